@@ -1,0 +1,26 @@
+// Tamsel's entry: install the browser platform, load the credentials, mount the page runtime.
+import 'vant/es/toast/style';
+import 'vant/es/dialog/style';
+import { installPlatform, platform, type Platform } from '@platform/index';
+import { createWebPlatform } from '@platform/web';
+import { createPageApp } from '@platform/navigation/runtime';
+import { registerPortalComponents } from '@portal/components';
+import { tamselApp } from './app/routes';
+
+async function start(): Promise<void> {
+  const web = createWebPlatform({
+    appKey: 'tamsel',
+    backendOrigin: location.origin,
+    appName: 'Tamsel',
+    appVersion: '1.1.4',
+  });
+  installPlatform(web as Platform);
+  await platform.secureStorage.load();
+  const runtime = await createPageApp(tamselApp, {
+    el: '#app',
+    setup: (app) => registerPortalComponents(app),
+  });
+  await runtime.ready;
+}
+
+void start();

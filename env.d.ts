@@ -1,0 +1,13 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue';
+  const component: DefineComponent<object, object, unknown>;
+  export default component;
+}
+
+interface ImportMetaEnv {
+  /** Back-end base address; empty means the page's own origin. */
+  readonly VITE_BACKEND_URL?: string;
+  /** Base64 Ed25519 public key that update packages are checked against. */
+  readonly VITE_UPDATE_PUBLIC_KEY?: string;
+}

@@ -1,0 +1,104 @@
+// Display values both apps derive from the consolidation replies. A null or absent field is
+// shown as empty text, never as "null" or "undefined".
+import type {
+  ChangeBillSearchRecord,
+  DeliveryDetailRecord,
+  IcCardRecord,
+  LclTraceStep,
+  TransferCompanyRecord,
+} from './records';
+
+/** A reply field as display text. */
+export function lclText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/**
+ * A copy of the detail with `vesselName` (English "/" Chinese name) when `vesselEName` is not
+ * empty and `cntrSealNo` (container "/" seal) when `cntrNo` is not empty. A missing second part
+ * leaves its side of the "/" empty; a missing first part leaves the field as the record has it.
+ */
+export function withDerivedDetailFields<T extends DeliveryDetailRecord>(
+  record: T,
+): T & Pick<DeliveryDetailRecord, 'vesselName' | 'cntrSealNo'> {
+  const out: T & DeliveryDetailRecord = { ...record };
+  if (lclText(record.vesselEName) !== '') {
+    out.vesselName = `${lclText(record.vesselEName)}/${lclText(record.vesselCName)}`;
+  }
+  if (lclText(record.cntrNo) !== '') {
+    out.cntrSealNo = `${lclText(record.cntrNo)}/${lclText(record.sealNo)}`;
+  }
+  return out;
+}
+
+/** One step as the steps control takes it: the status, and its time with "-" and the remark. */
+export interface TraceStepView {
+  title: string;
+  desc: string;
+}
+
+export function traceStepView(step: LclTraceStep): TraceStepView {
+  const content = lclText(step.content);
+  return {
+    title: lclText(step.title),
+    desc: content === '' ? lclText(step.time) : `${lclText(step.time)}-${content}`,
+  };
+}
+
+/** The steps of a history payload, in the order received; anything but a list gives none. */
+export function traceStepViews(payload: unknown): TraceStepView[] {
+  return Array.isArray(payload) ? payload.filter(isObject).map((step) => traceStepView(step as LclTraceStep)) : [];
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The companies of a transfer-out search reply (the raw body), each with `name` and `value`
+ * set to its `ETPS_NAME`, further fields carried along. A reply that is not a list gives none.
+ */
+export function transferCompanies(body: unknown): TransferCompanyRecord[] {
+  if (!Array.isArray(body)) return [];
+  return body.filter(isObject).map((company) => {
+    const name = lclText(company.ETPS_NAME);
+    return { ...company, ETPS_NAME: name, SOCIAL_CREDIT_CODE: lclText(company.SOCIAL_CREDIT_CODE), name, value: name };
+  });
+}
+
+/** The IC cards of the card-list payload, a JSON text of a list; unreadable text gives none. */
+export function parseIcCardList(data: unknown): IcCardRecord[] {
+  let list: unknown = data;
+  if (typeof data === 'string') {
+    try {
+      list = JSON.parse(data);
+    } catch {
+      return [];
+    }
+  }
+  if (!Array.isArray(list)) return [];
+  return list.filter(isObject).map((card) => ({ ...card, CARDNO: lclText(card.CARDNO), CARDNAME: lclText(card.CARDNAME) }));
+}
+
+/** The seven texts the change-bill query pages show for a search result. */
+export interface ChangeBillSearchView {
+  CBILL_NO: string;
+  BILL_NO: string;
+  VESSEL_NAME: string;
+  VOYAGE_NO: string;
+  CONSOLIDATOR_CO_NAME: string;
+  LOAD_PORT_NAME: string;
+  FLOW_STATUS_NAME: string;
+}
+
+export function changeBillSearchView(record: ChangeBillSearchRecord): ChangeBillSearchView {
+  return {
+    CBILL_NO: lclText(record.CBILL_NO),
+    BILL_NO: lclText(record.BILL_NO),
+    VESSEL_NAME: `${lclText(record.VESSEL_E_NAME)}/${lclText(record.VESSEL_C_NAME)}`,
+    VOYAGE_NO: lclText(record.VOYAGE_NO),
+    CONSOLIDATOR_CO_NAME: lclText(record.CONSOLIDATOR_CO_NAME),
+    LOAD_PORT_NAME: lclText(record.LOAD_PORT_NAME),
+    FLOW_STATUS_NAME: lclText(record.FLOW_STATUS_NAME),
+  };
+}

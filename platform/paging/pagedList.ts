@@ -1,0 +1,241 @@
+// The one paged-list controller behind every paged list of both apps.
+//
+// A replacing load (`reload`) asks page 1 and supersedes whatever is in flight; reaching the bottom
+// (`loadMore`) asks the next page with the query of the load that started the shown list; the page
+// number moves only once its page has arrived; a reply of a superseded load is dropped; only one
+// request runs per list; a pull-down (`refresh`) always ends the pull-down indicator.
+import { computed, ref, type ComputedRef, type Ref } from 'vue';
+import { platform } from '@platform/index';
+import { stopPullDownRefresh } from '@platform/navigation/lifecycle';
+
+/** One page as a list's fetch answers it. */
+export interface PageReply<Row> {
+  list: Row[];
+  /** Rows in all (rule "total"). */
+  total?: number;
+  /** Pages in all (rule "pages"). */
+  pages?: number;
+}
+
+/** What a fetch rejects with. `silent`: the request ended without an answer worth showing. */
+export interface PageFailure {
+  reason: string;
+  code?: unknown;
+  silent?: boolean;
+}
+
+export type MoreRule = 'total' | 'pages';
+
+export interface PagedListOptions<Row, Query> {
+  /** Rows a page, 10 unless told. */
+  pageSize?: number;
+  /** Asks one page; rejects with a `PageFailure`. */
+  fetch: (page: number, query: Query, pageSize: number) => Promise<PageReply<Row>>;
+  /** "total": more while pageNum × pageSize < total; "pages": more while pageNum < pages. */
+  more?: MoreRule;
+  /** Toast "没有更多数据了" when the bottom is reached at the end (default true). */
+  endToast?: boolean;
+  /** Empty the list (page 1, total 0) when a replacing load is sent, not only when it arrives. */
+  emptyOnReload?: boolean;
+  /** The page's own presenter of a failed request. */
+  onError?: (reason: string, code: unknown) => void;
+}
+
+export interface PagedList<Row, Query> {
+  list: Ref<Row[]>;
+  /** Page number of the last page that arrived (1 before any). */
+  pageNum: Ref<number>;
+  total: Ref<number>;
+  pages: Ref<number>;
+  /** A request of this list is in flight. */
+  loading: Ref<boolean>;
+  /** A page of the current list has arrived at least once. */
+  loaded: Ref<boolean>;
+  /** Nothing further to ask. */
+  finished: ComputedRef<boolean>;
+  /** Query of the load that started the shown list. */
+  query(): Query | undefined;
+  /** Page 1 with this query, replacing the list; supersedes anything in flight. */
+  reload(query: Query): Promise<void>;
+  /** The next page, appended; at the end the end toast and no request. */
+  loadMore(): Promise<void>;
+  /** Pull-down: page 1 with the latest query, then the pull-down indicator always stops. */
+  refresh(): Promise<void>;
+}
+
+export const END_TOAST_TEXT = '没有更多数据了';
+
+function asFailure(err: unknown): PageFailure {
+  if (err && typeof err === 'object' && 'reason' in err) {
+    const f = err as PageFailure;
+    return { reason: String(f.reason ?? ''), code: f.code, silent: f.silent };
+  }
+  return { reason: err instanceof Error ? err.message : String(err ?? '') };
+}
+
+function count(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+export function usePagedList<Row, Query = void>(options: PagedListOptions<Row, Query>): PagedList<Row, Query> {
+  const pageSize = options.pageSize ?? 10;
+  const rule: MoreRule = options.more ?? 'total';
+  const endToast = options.endToast ?? true;
+
+  const list = ref([]) as Ref<Row[]>;
+  const pageNum = ref(1);
+  const total = ref(0);
+  const pages = ref(0);
+  const loading = ref(false);
+  const loaded = ref(false);
+
+  // Each request carries the generation it was sent in; a newer replacing load bumps it, so
+  // whatever the older one answers is dropped.
+  let generation = 0;
+  let inFlight = 0;
+  let shownQuery: Query | undefined;
+  let latestQuery: Query | undefined;
+
+  const hasMore = () => (rule === 'pages' ? pageNum.value < pages.value : pageNum.value * pageSize < total.value);
+  const finished = computed(() => !hasMore());
+
+  function take(reply: PageReply<Row>) {
+    if (reply.total !== undefined) total.value = count(reply.total);
+    if (reply.pages !== undefined) pages.value = count(reply.pages);
+  }
+
+  function fail(err: unknown) {
+    const f = asFailure(err);
+    if (!f.silent) options.onError?.(f.reason, f.code);
+  }
+
+  async function run(page: number, query: Query, onArrived: (rows: Row[], reply: PageReply<Row>) => void) {
+    const mine = ++inFlight;
+    const gen = generation;
+    loading.value = true;
+    try {
+      const reply = await options.fetch(page, query, pageSize);
+      if (gen !== generation) return;
+      onArrived(Array.isArray(reply?.list) ? reply.list : [], reply ?? { list: [] });
+    } catch (err) {
+      if (gen !== generation) return;
+      fail(err);
+    } finally {
+      if (mine === inFlight) loading.value = false;
+    }
+  }
+
+  function reload(query: Query): Promise<void> {
+    generation++;
+    latestQuery = query;
+    if (options.emptyOnReload) {
+      list.value = [];
+      pageNum.value = 1;
+      total.value = 0;
+      pages.value = 0;
+      loaded.value = false;
+    }
+    return run(1, query, (rows, reply) => {
+      list.value = rows;
+      pageNum.value = 1;
+      take(reply);
+      shownQuery = query;
+      loaded.value = true;
+    });
+  }
+
+  function loadMore(): Promise<void> {
+    if (loading.value) return Promise.resolve();
+    if (!hasMore()) {
+      if (endToast) platform.ui.showToast({ title: END_TOAST_TEXT, icon: 'none' });
+      return Promise.resolve();
+    }
+    const next = pageNum.value + 1;
+    return run(next, shownQuery as Query, (rows, reply) => {
+      list.value = list.value.concat(rows);
+      pageNum.value = next;
+      take(reply);
+    });
+  }
+
+  async function refresh(): Promise<void> {
+    try {
+      await reload(latestQuery as Query);
+    } finally {
+      stopPullDownRefresh();
+    }
+  }
+
+  return {
+    list,
+    pageNum,
+    total,
+    pages,
+    loading,
+    loaded,
+    finished,
+    query: () => shownQuery,
+    reload,
+    loadMore,
+    refresh,
+  };
+}
+
+/** The callbacks record the request factories take. */
+export interface PageCallbacks {
+  onPre?: () => void;
+  onEnd?: () => void;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  onSuccess: (body: any) => void;
+  onError: (reason: string | undefined, code?: unknown, hidden?: unknown) => void;
+}
+
+/**
+ * Turns a factory call that takes a callbacks record into a fetch's promise. `read` takes the rows
+ * and the bound out of the reply body. `hooks` run in the record's `onPre` / `onEnd` (a loading
+ * indicator, say). A request that ends without success or failure (a relogin that got no answer)
+ * rejects silently, so the list is never left waiting.
+ */
+export function fromCallbacks<Row>(
+  call: (callbacks: PageCallbacks) => void,
+  read: (body: unknown) => PageReply<Row>,
+  hooks: { onPre?: () => void; onEnd?: () => void } = {},
+): Promise<PageReply<Row>> {
+  return new Promise<PageReply<Row>>((resolve, reject) => {
+    let settled = false;
+    const settle = (fn: () => void) => {
+      if (settled) return;
+      settled = true;
+      fn();
+    };
+    call({
+      onPre: () => hooks.onPre?.(),
+      onEnd: () => {
+        hooks.onEnd?.();
+        // Success and failure follow `onEnd` in the same turn; give them a few ticks.
+        void Promise.resolve()
+          .then(() => undefined)
+          .then(() => settle(() => reject({ reason: '', silent: true } satisfies PageFailure)));
+      },
+      onSuccess: (body) =>
+        settle(() => {
+          try {
+            resolve(read(body));
+          } catch (err) {
+            reject({ reason: err instanceof Error ? err.message : String(err) } satisfies PageFailure);
+          }
+        }),
+      onError: (reason, code) => settle(() => reject({ reason: String(reason ?? ''), code } satisfies PageFailure)),
+    });
+  });
+}
+
+/** Reads the common paged payload {list, total} under the body's `data`. */
+export function readDataList<Row>(body: unknown): PageReply<Row> {
+  const data = (body as { data?: { list?: unknown; total?: unknown } } | null)?.data;
+  return {
+    list: Array.isArray(data?.list) ? (data.list as Row[]) : [],
+    total: count(data?.total),
+  };
+}

@@ -1,0 +1,17 @@
+// Vitest setup: every test starts on a fresh set of fakes installed as the platform.
+import { beforeEach } from 'vitest';
+import { installPlatform } from '../index';
+import { createFakePlatform, type FakePlatform } from './index';
+
+let current: FakePlatform | undefined;
+
+beforeEach(() => {
+  current = createFakePlatform();
+  installPlatform(current);
+});
+
+/** The fakes of the running test. */
+export function fake(): FakePlatform {
+  if (!current) throw new Error('fake() is only available inside a test');
+  return current;
+}

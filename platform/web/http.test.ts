@@ -1,0 +1,166 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TransportError } from '../ports';
+import { buildUrl, createWebHttp } from './http';
+import { createWebDownload } from './download';
+
+const PAGE = location.origin; // happy-dom's page: http://localhost:3000
+
+function clearJar(): void {
+  for (const pair of document.cookie.split(';').map((p) => p.trim()).filter((p) => p !== '')) {
+    const target = pair.includes('=') ? pair.slice(0, pair.indexOf('=') + 1) : pair;
+    document.cookie = `${target}; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
+  }
+}
+
+function reply(body: string, init: { status?: number; contentType?: string } = {}): Response {
+  const headers = new Headers(init.contentType ? { 'Content-Type': init.contentType } : {});
+  return new Response(body, { status: init.status ?? 200, headers });
+}
+
+let fetchMock: ReturnType<typeof vi.fn>;
+
+beforeEach(() => {
+  clearJar();
+  fetchMock = vi.fn(async () => reply('{}', { contentType: 'application/json' }));
+  vi.stubGlobal('fetch', fetchMock);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+  clearJar();
+});
+
+const sentInit = (call = 0): RequestInit => fetchMock.mock.calls[call][1] as RequestInit;
+const sentUrl = (call = 0): string => fetchMock.mock.calls[call][0] as string;
+
+describe('buildUrl', () => {
+  it.each([
+    ['no query', undefined, 'https://h/p'],
+    ['absent values left out, "" sent empty', { a: undefined, b: null, c: '' }, 'https://h/p?c='],
+    ['numbers and booleans as text', { n: 0, t: true }, 'https://h/p?n=0&t=true'],
+    ['objects and arrays as JSON', { o: { k: 1 }, l: [1, 'x'] }, `https://h/p?o=${encodeURIComponent('{"k":1}')}&l=${encodeURIComponent('[1,"x"]')}`],
+    ['reserved characters encoded', { 'a b': 'x&y=z#?中' }, `https://h/p?a%20b=${encodeURIComponent('x&y=z#?中')}`],
+    ['only absent values: no "?"', { a: undefined }, 'https://h/p'],
+  ])('%s', (_name, query, expected) => {
+    expect(buildUrl('https://h/p', query as Record<string, unknown> | undefined)).toBe(expected);
+  });
+
+  it('appends to an address that already has a query', () => {
+    expect(buildUrl('https://h/p?x=1', { y: 2 })).toBe('https://h/p?x=1&y=2');
+  });
+});
+
+describe('web http', () => {
+  it('sends a GET with its query and a POST with a JSON body', async () => {
+    const http = createWebHttp();
+    await http.request({ method: 'GET', url: `${PAGE}/api/list`, query: { pageNum: 1, kw: '' } });
+    await http.request({ method: 'POST', url: `${PAGE}/api/save`, body: { a: [1, 2] }, headers: { 'kelmo-token': 't' } });
+    expect(sentUrl(0)).toBe(`${PAGE}/api/list?pageNum=1&kw=`);
+    expect(sentInit(0).body).toBeUndefined();
+    expect(sentInit(1).method).toBe('POST');
+    expect(sentInit(1).body).toBe('{"a":[1,2]}');
+    expect(sentInit(1).headers).toEqual({ 'kelmo-token': 't', 'content-type': 'application/json' });
+  });
+
+  it.each([
+    ['JSON by content type', '{"code":0}', 'application/json;charset=UTF-8', { code: 0 }],
+    ['JSON text under a text type', ' {"success":true}', 'text/plain', { success: true }],
+    ['plain text stays text', 'logistics/security/login page', 'text/html', 'logistics/security/login page'],
+    ['a number under a text type stays text', '200', 'text/plain', '200'],
+    ['broken JSON stays text', '{"a":', 'application/json', '{"a":'],
+    ['empty reply', '', 'application/json', ''],
+  ])('reads the reply: %s', async (_name, text, contentType, body) => {
+    fetchMock.mockResolvedValueOnce(reply(text, { contentType }));
+    const res = await createWebHttp().request({ method: 'GET', url: `${PAGE}/x` });
+    expect(res.body).toEqual(body);
+    expect(res.headers['content-type']).toBe(contentType);
+  });
+
+  it('hands back any status', async () => {
+    fetchMock.mockResolvedValueOnce(reply('oops', { status: 500 }));
+    expect((await createWebHttp().request({ method: 'GET', url: `${PAGE}/x` })).status).toBe(500);
+  });
+
+  it('reports a redirect it did not follow as 302', async () => {
+    fetchMock.mockResolvedValueOnce({ type: 'opaqueredirect', status: 0, headers: new Headers(), text: async () => '' });
+    const res = await createWebHttp().request({ method: 'GET', url: `${PAGE}/x` });
+    expect(res.status).toBe(302);
+    expect(sentInit().redirect).toBe('manual');
+  });
+
+  it('turns a network failure into a TransportError without the address', async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch https://h/p?token=secret'));
+    const err = await createWebHttp()
+      .request({ method: 'GET', url: `${PAGE}/p`, query: { token: 'secret' } })
+      .catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(TransportError);
+    expect((err as TransportError).timedOut).toBe(false);
+    expect((err as Error).message).not.toContain('secret');
+  });
+
+  it('times out after timeoutMs with a timed-out TransportError', async () => {
+    vi.useFakeTimers();
+    fetchMock.mockImplementationOnce(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    );
+    const pending = createWebHttp().request({ method: 'GET', url: `${PAGE}/slow`, timeoutMs: 5000 });
+    const caught = pending.catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(sentInit().signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const err = await caught;
+    expect(err).toBeInstanceOf(TransportError);
+    expect((err as TransportError).timedOut).toBe(true);
+  });
+});
+
+describe('the Cookie header', () => {
+  it('goes through the jar to a same-origin address, exactly as given', async () => {
+    const http = createWebHttp();
+    await http.request({ method: 'GET', url: `${PAGE}/api`, headers: { Cookie: 'tok-123', 'kelmo-token': 'tok-123' } });
+    expect(document.cookie).toBe('tok-123');
+    expect(sentInit().credentials).toBe('same-origin');
+    expect(sentInit().headers).toEqual({ 'kelmo-token': 'tok-123' });
+  });
+
+  it('replaces what an earlier request left in the jar', async () => {
+    const http = createWebHttp();
+    await http.request({ method: 'GET', url: `${PAGE}/a`, headers: { Cookie: 'old-token' } });
+    await http.request({ method: 'GET', url: `${PAGE}/b`, headers: { cookie: 'JSESSIONID=abc; route=r1' } });
+    expect(document.cookie.split('; ').sort()).toEqual(['JSESSIONID=abc', 'route=r1']);
+    await http.request({ method: 'GET', url: `${PAGE}/c`, headers: { Cookie: 'JSESSIONID=def' } });
+    expect(document.cookie).toBe('JSESSIONID=def');
+  });
+
+  it.each([
+    ['a request without a Cookie header', `${PAGE}/x`, {}, undefined],
+    ['a cross-origin address', 'https://other.example/x', { Cookie: 'tok' }, undefined],
+    ['withSession false', `${PAGE}/x`, { Cookie: 'tok' }, false],
+  ])('is not sent for %s, and the jar is not used', async (_name, url, headers, withSession) => {
+    document.cookie = 'kept=1; path=/';
+    await createWebHttp().request({ method: 'GET', url, headers, withSession });
+    expect(sentInit().credentials).toBe('omit');
+    expect(sentInit().headers).toEqual({});
+    expect(document.cookie).toBe('kept=1');
+  });
+
+  it('follows the same rule for downloads', async () => {
+    fetchMock.mockResolvedValueOnce(new Response(new Uint8Array([37, 80, 68, 70]), { headers: { 'Content-Type': 'application/pdf' } }));
+    const download = createWebDownload();
+    const file = await download.download(`${PAGE}/file.pdf`, { Cookie: 'tok-9', 'kelmo-token': 'tok-9' });
+    expect(sentInit().credentials).toBe('same-origin');
+    expect(sentInit().headers).toEqual({ 'kelmo-token': 'tok-9' });
+    expect(document.cookie).toBe('tok-9');
+    expect(file.status).toBe(200);
+    expect(file.contentType).toBe('application/pdf');
+    expect(new Uint8Array(file.data)).toEqual(new Uint8Array([37, 80, 68, 70]));
+    expect(file.tempFilePath).toMatch(/^blob:/);
+    const revoke = vi.spyOn(URL, 'revokeObjectURL');
+    download.release(file);
+    expect(revoke).toHaveBeenCalledWith(file.tempFilePath);
+  });
+});

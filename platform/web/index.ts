@@ -1,0 +1,72 @@
+// The browser implementation of every port but navigation (that one is `platform/navigation`).
+import type { Platform } from '../ports';
+import { createWebClock, createWebLog, createWebRandom } from './basics';
+import { createWebCodes } from './codes';
+import { createWebClipboard, createWebDialer, createWebDocumentViewer } from './devices';
+import { createWebDownload } from './download';
+import { createEventBus } from './events';
+import { createWebHost } from './host';
+import { createWebHttp } from './http';
+import { readLaunchFragment } from './launch';
+import { createWebRuntime } from './runtime';
+import { createWebScanner } from './scanner';
+import { createWebSecureStorage } from './secureStorage';
+import { createWebStorage } from './storage';
+import { createWebSystem } from './system';
+import { createWebUi } from './ui';
+import { createWebWebView, webViewHosts } from './webView';
+
+export { readLaunchFragment, type LaunchFragment } from './launch';
+export { decodeImage, type DetectedCode } from './barcode';
+
+export interface WebPlatformSettings {
+  /** Namespaces every stored value, so the two apps on one origin share no state. */
+  appKey: 'norvane' | 'tamsel';
+  /** Back-end origin, e.g. "https://trade.example.cn" (its host is allowed in the web view). */
+  backendOrigin: string;
+  appName: string;
+  appVersion: string;
+  /** Base64 Ed25519 key that update packages are checked against. */
+  updatePublicKey?: string;
+  /** Further hosts the in-app web view may show. */
+  webViewHosts?: string[];
+}
+
+/**
+ * Builds the ports on browser APIs. Call once at start, before the page runtime reads the
+ * address: the launch options are taken out of the URL fragment here.
+ */
+export function createWebPlatform(settings: WebPlatformSettings): Omit<Platform, 'navigation'> {
+  const log = createWebLog();
+  const random = createWebRandom();
+  const host = createWebHost();
+  const storage = createWebStorage(settings.appKey);
+  return {
+    http: createWebHttp(),
+    download: createWebDownload(),
+    storage,
+    secureStorage: createWebSecureStorage(settings.appKey, (message) => log.write('error', message)),
+    events: createEventBus((name, err) =>
+      log.write('error', `event handler of "${name}" failed: ${err instanceof Error ? err.message : String(err)}`),
+    ),
+    ui: createWebUi(),
+    system: createWebSystem({
+      appName: settings.appName,
+      appVersion: settings.appVersion,
+      host,
+      storage,
+      newId: random.uuid,
+    }),
+    runtime: createWebRuntime({ launch: readLaunchFragment(), appVersion: settings.appVersion, host, log }),
+    host,
+    scanner: createWebScanner(),
+    clipboard: createWebClipboard(),
+    dialer: createWebDialer(),
+    documentViewer: createWebDocumentViewer(),
+    webView: createWebWebView(webViewHosts(settings.backendOrigin, settings.webViewHosts)),
+    codes: createWebCodes(),
+    clock: createWebClock(),
+    random,
+    log,
+  };
+}

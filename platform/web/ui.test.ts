@@ -1,0 +1,130 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// Vant's toast is one element on screen; the mock keeps that one-slot behaviour so the test sees
+// what would show.
+const screen = vi.hoisted(() => ({ toast: null as null | { type: string; message: string; onClose?: () => void } }));
+const dialogs = vi.hoisted(() => [] as Array<{ options: Record<string, unknown>; answer: (ok: boolean) => void }>);
+
+vi.mock('vant', () => ({
+  showToast: vi.fn((o: { type: string; message: string; onClose?: () => void }) => {
+    screen.toast = o;
+  }),
+  showLoadingToast: vi.fn((o: { message: string; onClose?: () => void }) => {
+    screen.toast = { ...o, type: 'loading' };
+  }),
+  closeToast: vi.fn(() => {
+    const shown = screen.toast;
+    screen.toast = null;
+    shown?.onClose?.();
+  }),
+  showDialog: vi.fn(
+    (options: Record<string, unknown>) =>
+      new Promise((resolve, reject) => {
+        dialogs.push({ options, answer: (ok) => (ok ? resolve('confirm') : reject('cancel')) });
+      }),
+  ),
+}));
+
+const { createWebUi } = await import('./ui');
+const vant = await import('vant');
+
+beforeEach(() => {
+  screen.toast = null;
+  dialogs.length = 0;
+});
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+describe('loading and toasts', () => {
+  it('a hideLoading after a toast leaves the toast on screen', () => {
+    const ui = createWebUi();
+    ui.showLoading({ title: '加载中' });
+    ui.showToast({ title: '网址已复制', icon: 'none' });
+    ui.hideLoading();
+    expect(screen.toast).toMatchObject({ type: 'text', message: '网址已复制' });
+  });
+
+  it('a hideLoading closes the indicator it belongs to', () => {
+    const ui = createWebUi();
+    ui.showToast({ title: 'earlier' });
+    ui.showLoading();
+    ui.hideLoading();
+    expect(screen.toast).toBeNull();
+    ui.hideLoading();
+    expect(vant.closeToast).toHaveBeenCalledTimes(1);
+  });
+
+  it('a toast that ended by itself lets a later loading be hidden', () => {
+    const ui = createWebUi();
+    ui.showToast({ title: 'a' });
+    screen.toast?.onClose?.();
+    ui.showLoading();
+    ui.hideLoading();
+    expect(screen.toast).toBeNull();
+  });
+
+  it.each([
+    [undefined, 'success'],
+    ['none', 'text'],
+    ['success', 'success'],
+    ['error', 'fail'],
+    ['loading', 'loading'],
+  ] as const)('icon %s shows as a %s toast for the asked time', (icon, type) => {
+    createWebUi().showToast({ title: 't', icon, duration: 3000 });
+    expect(vant.showToast).toHaveBeenLastCalledWith(expect.objectContaining({ type, message: 't', duration: 3000 }));
+  });
+
+  it('the loading indicator stays until hidden and masks taps when asked', () => {
+    createWebUi().showLoading({ title: '', mask: true });
+    expect(vant.showLoadingToast).toHaveBeenLastCalledWith(expect.objectContaining({ duration: 0, forbidClick: true }));
+  });
+
+  it('the native toast shows as a plain toast until overridden', () => {
+    const ui = createWebUi();
+    ui.nativeToast('hello');
+    expect(screen.toast).toMatchObject({ type: 'text', message: 'hello' });
+    const seen: string[] = [];
+    ui.overrideNativeToast((text) => seen.push(text));
+    ui.nativeToast('再按一次退出应用');
+    expect(seen).toEqual(['再按一次退出应用']);
+    expect(screen.toast).toMatchObject({ message: 'hello' });
+  });
+});
+
+describe('modals', () => {
+  it('maps the options and the answer', async () => {
+    const ui = createWebUi();
+    const answer = ui.showModal({ title: '提示', content: '确定要删除吗？', showCancel: false, confirmText: '好' });
+    await tick();
+    expect(dialogs[0].options).toMatchObject({
+      title: '提示',
+      message: '确定要删除吗？',
+      showCancelButton: false,
+      confirmButtonText: '好',
+      cancelButtonText: '取消',
+      closeOnPopstate: false,
+    });
+    dialogs[0].answer(true);
+    expect(await answer).toEqual({ confirm: true, cancel: false });
+
+    const cancelled = ui.showModal({ content: 'x' });
+    await tick();
+    expect(dialogs[1].options.showCancelButton).toBe(true);
+    dialogs[1].answer(false);
+    expect(await cancelled).toEqual({ confirm: false, cancel: true });
+  });
+
+  it('shows a second modal only after the first is answered, and both answers arrive', async () => {
+    const ui = createWebUi();
+    const first = ui.showModal({ title: 'first' });
+    const second = ui.showModal({ title: 'second' });
+    await tick();
+    expect(dialogs.map((d) => d.options.title)).toEqual(['first']);
+    dialogs[0].answer(false);
+    expect(await first).toEqual({ confirm: false, cancel: true });
+    await tick();
+    expect(dialogs.map((d) => d.options.title)).toEqual(['first', 'second']);
+    dialogs[1].answer(true);
+    expect(await second).toEqual({ confirm: true, cancel: false });
+  });
+});

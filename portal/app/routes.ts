@@ -1,0 +1,80 @@
+// The portal's route table: every page it can open, each its own lazily loaded chunk.
+// A page address that is not one of these keys opens nothing.
+import type { AppDef, RouteDef, TabBarDef } from '@platform/navigation/types';
+import { placeholder } from '@portal/components/placeholder';
+import { asset } from '@portal/static/assets';
+
+export const routes: RouteDef[] = [
+  { path: 'pages/kelmo/home', title: 'Norvane', load: placeholder('Norvane'), tab: 0, backQuits: true },
+  { path: 'pages/kelmo/kefu', title: '在线客服', load: placeholder('在线客服') },
+  { path: 'pages/kelmo/homeDetail', title: '全部', load: placeholder('全部') },
+  { path: 'pages/kelmo/homeSearch', title: '', load: placeholder('') },
+  { path: 'pages/kelmo/information', title: '资讯', load: placeholder('资讯'), tab: 1, backQuits: true, pullDownRefresh: true },
+  { path: 'pages/kelmo/informationDetail', title: '资讯详情', load: placeholder('资讯详情') },
+  { path: 'pages/kelmo/historyMessage', title: '历史消息', load: placeholder('历史消息') },
+  { path: 'pages/kelmo/aboutMe', title: '关于我们', load: placeholder('关于我们') },
+  { path: 'pages/kelmo/privacyAgreement', title: '服务协议和隐私政策', load: placeholder('服务协议和隐私政策') },
+  { path: 'pages/kelmo/me', title: '我的', load: placeholder('我的'), tab: 2, backQuits: true, pullDownRefresh: true },
+  { path: 'pages/kelmo/switchList', title: '消息开关', load: placeholder('消息开关') },
+  { path: 'pages/login/Login', title: '登录', load: placeholder('登录') },
+  { path: 'pages/login/wxLogin', title: '正在登录...', load: placeholder('正在登录...') },
+  { path: 'pages/hscode/hscode', title: 'HS编码查询', load: placeholder('HS编码查询') },
+  { path: 'pages/menifest/menifestStatus', title: '舱单查询', load: placeholder('舱单查询') },
+  { path: 'pages/menifest/menifestDetail', title: '舱单信息详情', load: placeholder('舱单信息详情') },
+  { path: 'pages/eCommerce/eCommerceStatus', title: '跨境电商状态', load: placeholder('跨境电商状态') },
+  { path: 'pages/tgwlcx/CustomsLogisticsStatus', title: '通关与物流状态查询', load: placeholder('通关与物流状态查询') },
+  { path: 'pages/tgwlcx/CustomsLogisticsDetail', title: '状态详情', load: placeholder('状态详情') },
+  { path: 'pages/ysgj/ShipCustSearch', title: '船舶动态查询', load: placeholder('船舶动态查询') },
+  { path: 'pages/ysgj/VehicleMobMsaFile', title: '下发附件查询', load: placeholder('下发附件查询'), pullDownRefresh: true },
+  { path: 'pages/gjjs/Home', title: '结算服务', load: placeholder('结算服务'), pullDownRefresh: true },
+  { path: 'pages/financing/Home', title: '融资服务', load: placeholder('融资服务'), pullDownRefresh: true },
+  { path: 'pages/financing/CreditDetail', title: '授信详情查看', load: placeholder('授信详情查看') },
+  { path: 'pages/financing/FinancingDrawdownInfo', title: '融资申请查看', load: placeholder('融资申请查看') },
+  { path: 'pages/financing/FinancingDrawdownResult', title: '审批结果查看', load: placeholder('审批结果查看') },
+  { path: 'pages/financing/FinancingDrawdownStatus', title: '融资回执', load: placeholder('融资回执') },
+  { path: 'pages/financing/FinancingStatusTrace', title: '三方协议状态流记录', load: placeholder('三方协议状态流记录') },
+  { path: 'pages/checkQuery/checkQueryList', title: '查验信息查询', load: placeholder('查验信息查询'), pullDownRefresh: true },
+  { path: 'pages/checkQuery/inspectionPlaceList', title: '调拨信息', load: placeholder('调拨信息') },
+  { path: 'pages/vehicleExport/veHome', title: '流程追溯', load: placeholder('流程追溯'), pullDownRefresh: true },
+  { path: 'pages/vehicleExport/chargeDetail', title: '收费明细公示', load: placeholder('收费明细公示') },
+  { path: 'pages/bgdzt/customsBillSearch', title: '报关单状态查询', load: placeholder('报关单状态查询'), pullDownRefresh: true },
+  { path: 'pages/supermarket/supermarket', title: '金融超市', load: placeholder('金融超市') },
+  { path: 'pages/supermarket/webview', title: '', load: placeholder('') },
+  { path: 'pages/supermarket/webviewPro', title: '', load: placeholder('') },
+  { path: 'pages/devizeri/devizeri', title: 'rud', load: placeholder('rud') },
+  { path: 'pages/devizeri/productDetail', title: '', load: placeholder('') },
+  { path: 'pages/logistics/main', title: '物流', load: placeholder('物流'), pullDownRefresh: true },
+  { path: 'pages/forwarder/changeBillList', title: '业务办理', load: placeholder('业务办理'), pullDownRefresh: true },
+  { path: 'pages/forwarder/changeBillInfo', title: '换单信息', load: placeholder('换单信息'), pullDownRefresh: true },
+  { path: 'pages/forwarder/billDetail', title: '', load: placeholder(''), pullDownRefresh: true },
+  { path: 'pages/forwarder/billDetailInfo', title: '', load: placeholder(''), pullDownRefresh: true },
+  { path: 'pages/forwarder/mine', title: '我的', load: placeholder('我的'), pullDownRefresh: true },
+  { path: 'pages/forwarder/searchBill', title: '搜索', load: placeholder('搜索'), pullDownRefresh: true },
+  { path: 'pages/pxyw/pxywHome', title: '提货单管理', load: placeholder('提货单管理'), pullDownRefresh: true },
+  { path: 'pages/pxyw/ChangeBillQuery', title: '换单信息查询', load: placeholder('换单信息查询') },
+  { path: 'pages/pxyw/DeliveryOrderDetail', title: '提货单详情', load: placeholder('提货单详情') },
+  { path: 'pages/pxyw/trace', title: '状态变更记录', load: placeholder('状态变更记录'), pullDownRefresh: true },
+  { path: 'pages/pxyw/QrcodePage', title: '换单信息', load: placeholder('换单信息') },
+  { path: 'pages/pxyw/SuitcaseCodePage', title: '提货码', load: placeholder('提货码') },
+  { path: 'pages/hdxx/ChangeBillQuery', title: '换单信息查询', load: placeholder('换单信息查询') },
+];
+
+export const tabBar: TabBarDef = {
+  color: '#aaaaaa',
+  selectedColor: '#025AFA',
+  backgroundColor: '#ffffff',
+  height: 50,
+  list: [
+    { pagePath: 'pages/kelmo/home', text: '首页', iconPath: asset('/static/tabbar/home.png'), selectedIconPath: asset('/static/tabbar/home_sel.png') },
+    { pagePath: 'pages/kelmo/information', text: '资讯', iconPath: asset('/static/tabbar/zixun.png'), selectedIconPath: asset('/static/tabbar/zixun_sel.png') },
+    { pagePath: 'pages/kelmo/me', text: '我的', iconPath: asset('/static/tabbar/me.png'), selectedIconPath: asset('/static/tabbar/me_sel.png') },
+  ],
+};
+
+export const portalApp: AppDef = {
+  name: 'Norvane',
+  entry: 'pages/kelmo/home',
+  routes,
+  tabBar,
+  background: '#F8F8F8',
+};

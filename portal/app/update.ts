@@ -1,0 +1,118 @@
+// The self-update check: fetch the published descriptor, and when its version is newer download
+// the package and hand it to the platform's installer, which verifies its signature.
+import { platform } from '@platform/index';
+import type { DownloadedFile } from '@platform/index';
+import { printError, println } from '@portal/common/js/Util';
+import { APP_ID, REQUEST_TIMEOUT_MS, backendBaseUrl, backendOrigin, isSecureOrLoopback } from '@portal/settings';
+
+/** The published descriptor, field names as the server spells them. */
+export interface UpdateDescriptor {
+  uni_version?: unknown;
+  uni_update_file_url?: unknown;
+}
+
+export const UPDATE_DONE_TEXT = '当前功能有新的更新，请退出重新打开';
+
+export function updateDescriptorUrl(): string {
+  return `${backendBaseUrl()}/kelmo/update/update_${APP_ID}.json`;
+}
+
+/**
+ * Compares two versions by their dot-separated parts, numerically where both parts are numbers
+ * (so 1.0.10 is newer than 1.0.9); a missing part counts as 0. Positive when `a` is newer.
+ */
+export function compareVersions(a: string, b: string): number {
+  const pa = a.trim().split('.');
+  const pb = b.trim().split('.');
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const x = pa[i] ?? '0';
+    const y = pb[i] ?? '0';
+    if (/^\d+$/.test(x) && /^\d+$/.test(y)) {
+      const diff = Number(x) - Number(y);
+      if (diff !== 0) return diff;
+    } else if (x !== y) {
+      return x > y ? 1 : -1;
+    }
+  }
+  return 0;
+}
+
+function asDescriptor(body: unknown): UpdateDescriptor | undefined {
+  if (typeof body === 'string') {
+    try {
+      return asDescriptor(JSON.parse(body));
+    } catch {
+      return undefined;
+    }
+  }
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as UpdateDescriptor) : undefined;
+}
+
+/** The package address when it lies on the back end over https (or loopback); else undefined. */
+export function packageUrlOf(address: string): string | undefined {
+  const origin = backendOrigin();
+  if (!origin) return undefined;
+  let url: URL;
+  try {
+    url = new URL(address, backendBaseUrl());
+  } catch {
+    return undefined;
+  }
+  if (url.origin !== origin || !isSecureOrLoopback(url.href)) return undefined;
+  return url.href;
+}
+
+/** Runs the check once; every failure is logged only. */
+export async function checkForUpdate(): Promise<void> {
+  let installed: string;
+  let descriptor: UpdateDescriptor | undefined;
+  try {
+    installed = await platform.runtime.getInstalledVersion();
+    const res = await platform.http.request({ method: 'GET', url: updateDescriptorUrl(), timeoutMs: REQUEST_TIMEOUT_MS });
+    if (res.status !== 200) {
+      printError('update check failed, status', res.status);
+      return;
+    }
+    descriptor = asDescriptor(res.body);
+  } catch (error) {
+    printError('update check failed:', error instanceof Error ? error.name : 'error');
+    return;
+  }
+
+  const version = descriptor?.uni_version;
+  if (typeof version !== 'string' || compareVersions(version, installed) <= 0) return;
+  const address = descriptor?.uni_update_file_url;
+  const url = typeof address === 'string' ? packageUrlOf(address) : undefined;
+  if (!url) {
+    printError('update refused: the package is not on the back end over https');
+    return;
+  }
+
+  let file: DownloadedFile;
+  try {
+    file = await platform.download.download(url);
+  } catch {
+    println('update download failed');
+    return;
+  }
+  try {
+    if (file.status !== 200) {
+      println('update download failed, status', file.status);
+      return;
+    }
+    const result = await platform.runtime.installPackage(file, { force: false });
+    if (!result.ok) {
+      printError('install fail....', result.reason ?? '');
+      return;
+    }
+  } catch {
+    printError('install fail....');
+    return;
+  } finally {
+    platform.download.release(file);
+  }
+
+  platform.ui.hideLoading();
+  await platform.ui.showModal({ title: '', content: UPDATE_DONE_TEXT, showCancel: false });
+  platform.runtime.quit();
+}

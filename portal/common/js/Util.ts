@@ -1,0 +1,269 @@
+// The portal's small pure helpers: emptiness tests, ids, the MD5 digest, the log line and the
+// date texts. Pages reach them as `$k_util` (and `println` as `$k_print`); modules import them.
+import { md5 as md5Digest } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { platform } from '@platform/index';
+import type { LogLevel } from '@platform/index';
+
+// ---------------------------------------------------------------- emptiness
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * True for undefined, null, "", [] and a plain object without keys. The number 0 and false are
+ * values (the banner request sends `articleType` 0), so they are not empty.
+ */
+export function isEmpty(value: unknown): boolean {
+  if (value === undefined || value === null) return true;
+  if (typeof value === 'string') return value.length === 0;
+  if (Array.isArray(value)) return value.length === 0;
+  if (isPlainObject(value)) return Object.keys(value).length === 0;
+  return false;
+}
+
+/** True for an absent value (undefined or null). */
+export function isNotSet(value: unknown): value is undefined | null {
+  return value === undefined || value === null;
+}
+
+/** True for an absent value or the empty text. */
+export function isEmptyText(value: unknown): boolean {
+  return isNotSet(value) || value === '';
+}
+
+// ---------------------------------------------------------------- ids and digests
+
+/** A new random identifier on every call (UUID text). */
+export function guid(): string {
+  return platform.random.uuid();
+}
+
+/** MD5 of the text's UTF-8 bytes as 32 lower-case hex digits, the form the back end compares. */
+export function md5(text: string): string {
+  return bytesToHex(md5Digest(utf8ToBytes(String(text ?? ''))));
+}
+
+// ---------------------------------------------------------------- log
+
+/** Field names whose values never reach a log line. */
+const SECRET_KEY = /pass|pwd|pword|token|cookie|session|sms|code|auth|launch|args|params|fields|body/i;
+const MASK = '***';
+const MAX_DEPTH = 6;
+
+// An address (absolute, or a path such as "/a", "../a" or "pages/a") followed by a query or fragment.
+const URL_WITH_QUERY = /((?:[a-z][a-z0-9+.-]*:\/\/|\.{0,2}\/|\b[\w.-]+\/)[^\s?#"'<>()]*)[?#][^\s"'<>()]*/gi;
+// `name=value` / `"name": "value"` pairs in free text whose name looks secret.
+const SECRET_PAIR =
+  /(["']?)([\w.-]*(?:pass|pwd|pword|token|cookie|session|sms|code|auth|launch|args|params|fields|body)[\w.-]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'[^']*'|[^\s,;&}\]]+)/gi;
+// Runs that may be a token, a hash or a key.
+const TOKEN_RUN = /[A-Za-z0-9+/=_-]{16,}/g;
+
+function looksLikeSecret(run: string): boolean {
+  const bare = run.replace(/=+$/, '');
+  if (/^[0-9a-f]+$/i.test(bare)) return true; // hex digests, ids, long numbers
+  // base64 / base64url material mixes digits with both letter cases
+  return /\d/.test(bare) && /[a-z]/.test(bare) && /[A-Z]/.test(bare);
+}
+
+function redactText(text: string): string {
+  return text
+    .replace(URL_WITH_QUERY, '$1')
+    .replace(SECRET_PAIR, (_m, quote: string, name: string, sep: string, value: string) => {
+      const masked = value.startsWith('"') ? `"${MASK}"` : value.startsWith("'") ? `'${MASK}'` : MASK;
+      return `${quote}${name}${quote}${sep}${masked}`;
+    })
+    .replace(TOKEN_RUN, (run) => (looksLikeSecret(run) ? MASK : run));
+}
+
+/**
+ * A copy of the value that is safe to log: secret-looking fields masked, addresses without their
+ * query or fragment, token-like runs of text masked.
+ */
+export function redact(value: unknown, depth = 0, seen: WeakSet<object> = new WeakSet()): unknown {
+  if (typeof value === 'string') return redactText(value);
+  if (value === null || typeof value !== 'object') {
+    if (typeof value === 'function') return '[Function]';
+    if (typeof value === 'bigint' || typeof value === 'symbol') return String(value);
+    return value;
+  }
+  if (seen.has(value)) return '[Circular]';
+  if (depth >= MAX_DEPTH) return '[Object]';
+  seen.add(value);
+  try {
+    if (value instanceof Error) return `${value.name}: ${redactText(value.message)}`;
+    if (value instanceof Date) return isValidDate(value) ? formatDate(value, 'yyyy-MM-dd hh:mm:ss') : 'Invalid Date';
+    if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1, seen));
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) {
+      out[key] = SECRET_KEY.test(key) ? MASK : redact(item, depth + 1, seen);
+    }
+    return out;
+  } finally {
+    seen.delete(value);
+  }
+}
+
+function show(value: unknown): string {
+  const safe = redact(value);
+  if (typeof safe === 'string') return safe;
+  if (safe === undefined) return 'undefined';
+  try {
+    return JSON.stringify(safe) ?? String(safe);
+  } catch {
+    return String(safe);
+  }
+}
+
+// One stack frame: "at fn (url:line:col)", "at url:line:col" or "fn@url:line:col".
+const FRAME = /(?:\(|@|\bat\s+)([^\s()@]+?):(\d+)(?::\d+)?\)?\s*$/;
+
+/** "<path>:<line>" of the frame `depth` levels above the function calling this one. */
+function callerLocation(depth: number): string {
+  const stack = new Error().stack ?? '';
+  const frames = stack
+    .split('\n')
+    .map((line) => FRAME.exec(line.trim()))
+    .filter((m): m is RegExpExecArray => m !== null);
+  // frames[0] is this function, frames[1] its caller, and so on.
+  const frame = frames[depth + 1];
+  if (!frame) return 'unknown:0';
+  return `${cleanPath(frame[1])}:${frame[2]}`;
+}
+
+function cleanPath(location: string): string {
+  const path = location.replace(/[?#].*$/, '');
+  // Keep the path of an address, not its origin.
+  const withOrigin = /^[a-z][a-z0-9+.-]*:\/\/[^/]*(\/.*)?$/i.exec(path);
+  return withOrigin ? (withOrigin[1] ?? '/') : path;
+}
+
+function writeLine(level: LogLevel, values: unknown[]): void {
+  // writeLine -> println/printError -> the caller
+  const where = callerLocation(2);
+  const message = values.map(show).join(' ');
+  platform.log.write(level, `${message} at ${where}`);
+}
+
+/** Writes one line at level "log", with the caller's source location; values are redacted. */
+export function println(...values: unknown[]): void {
+  writeLine('log', values);
+}
+
+/** Writes one line at level "error", with the caller's source location; values are redacted. */
+export function printError(...values: unknown[]): void {
+  writeLine('error', values);
+}
+
+// ---------------------------------------------------------------- dates
+
+function isValidDate(date: unknown): date is Date {
+  return date instanceof Date && !Number.isNaN(date.getTime());
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+function toDate(date: Date | number | string | null | undefined): Date | undefined {
+  if (date instanceof Date) return isValidDate(date) ? date : undefined;
+  if (typeof date === 'number') {
+    const d = new Date(date);
+    return isValidDate(d) ? d : undefined;
+  }
+  if (typeof date === 'string') return stringToDate(date);
+  return undefined;
+}
+
+/**
+ * Formats a date by pattern, in local time. Tokens: yyyy year, MM month, dd or DD day of the
+ * month, hh or HH hours (24-hour clock), mm minutes, ss seconds, all zero-padded; anything else
+ * stands as written. "yyyy-MM-dd hh:mm:ss" and "yyyy-MM-DD hh:mm:ss" give the same text.
+ * A missing or invalid date gives "".
+ */
+export function formatDate(date: Date | number | string | null | undefined, pattern: string): string {
+  const d = toDate(date);
+  if (!d) return '';
+  const parts: Record<string, string> = {
+    yyyy: pad(d.getFullYear(), 4),
+    MM: pad(d.getMonth() + 1),
+    dd: pad(d.getDate()),
+    DD: pad(d.getDate()),
+    hh: pad(d.getHours()),
+    HH: pad(d.getHours()),
+    mm: pad(d.getMinutes()),
+    ss: pad(d.getSeconds()),
+  };
+  return pattern.replace(/yyyy|MM|dd|DD|hh|HH|mm|ss/g, (token) => parts[token]);
+}
+
+/** The local calendar day as "yyyy-MM-dd", the form the date-range pickers hold; "" when invalid. */
+export function formatTime(date: Date | number | string | null | undefined): string {
+  return formatDate(date, 'yyyy-MM-dd');
+}
+
+const DATE_TEXT =
+  /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.\d{1,9})?)?)?\s*$/;
+
+/** The parts of a "yyyy-MM-dd[ HH:mm[:ss]]" text, checked against the calendar. */
+export function parseDateText(
+  text: unknown,
+): { year: number; month: number; day: number; hours: number; minutes: number; seconds: number; hasTime: boolean } | undefined {
+  if (typeof text !== 'string') return undefined;
+  const m = DATE_TEXT.exec(text);
+  if (!m) return undefined;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const hasTime = m[4] !== undefined;
+  const hours = hasTime ? Number(m[4]) : 0;
+  const minutes = hasTime ? Number(m[5]) : 0;
+  const seconds = m[6] !== undefined ? Number(m[6]) : 0;
+  if (month < 1 || month > 12 || day < 1) return undefined;
+  if (day > new Date(year, month, 0).getDate()) return undefined;
+  if (hours > 23 || minutes > 59 || seconds > 59) return undefined;
+  return { year, month, day, hours, minutes, seconds, hasTime };
+}
+
+/**
+ * Reads "yyyy-MM-dd HH:mm:ss", "yyyy-MM-dd HH:mm" or "yyyy-MM-dd" (also with "/" or a "T") as
+ * local time. Anything else gives undefined, never an invalid date.
+ */
+export function stringToDate(text: unknown): Date | undefined {
+  const p = parseDateText(text);
+  if (!p) return undefined;
+  const d = new Date(p.year, p.month - 1, p.day, p.hours, p.minutes, p.seconds);
+  // Years below 100 are mapped to 19xx by the constructor; set the year explicitly.
+  d.setFullYear(p.year);
+  return d;
+}
+
+/**
+ * Turns a range bound of the settlement and financing lists ("yyyy-MM-dd 00:00:00" for the start,
+ * "yyyy-MM-dd 23:59:59" for the end) into the value their services take: the same
+ * "yyyy-MM-dd HH:mm:ss" text, checked and zero-padded. A date without a time stays a
+ * "yyyy-MM-dd" text; anything unreadable gives "", which the request leaves out.
+ */
+export function convertDateTime(text: unknown): string {
+  const p = parseDateText(text);
+  if (!p) return '';
+  const day = `${pad(p.year, 4)}-${pad(p.month)}-${pad(p.day)}`;
+  if (!p.hasTime) return day;
+  return `${day} ${pad(p.hours)}:${pad(p.minutes)}:${pad(p.seconds)}`;
+}
+
+export const Util = {
+  isEmpty,
+  isNotSet,
+  isEmptyText,
+  guid,
+  md5,
+  println,
+  printError,
+  redact,
+  formatDate,
+  formatTime,
+  stringToDate,
+  convertDateTime,
+};
+
+export default Util;

@@ -1,0 +1,2 @@
+// The range-bound converter of the settlement and financing lists lives with the date helpers.
+export { convertDateTime } from './Util';

@@ -1,0 +1,128 @@
+// Logs in again the way the current session was made, then sends the same request once more.
+import { platform } from '@platform/index';
+import { isEmpty, isEmptyText } from '@portal/common/js/Util';
+import { ReqeustFactory } from './ReqeustFactory';
+import { NetErrorText } from './NetTypes';
+import type { FailCode, RequestCallbacks } from './NetTypes';
+import { numericEquals } from './normalizeResponse';
+import { request } from './NetUtil';
+import type { requestConfig } from './NetUtil';
+import type { AnyEnvelope, LoginReplyData } from './replies';
+import { SystemInfo } from './SystemInfo';
+import { UserManager } from './UserManager';
+import type { HostReply, LoginSysRecord } from './UserManager';
+
+export const LOGIN_PAGE = '/pages/login/Login';
+
+function openLoginPage(): void {
+  void platform.navigation.navigateTo(LOGIN_PAGE);
+}
+
+/** The system type of the menu record being opened; 0 when none is held or it is empty or 0. */
+export function systemTypeOf(item: LoginSysRecord | null): string | number {
+  const type = item?.type;
+  if (isEmpty(type) || numericEquals(type, 0) || (typeof type !== 'string' && typeof type !== 'number')) return 0;
+  return type;
+}
+
+function platformName(): string {
+  try {
+    return SystemInfo.getInstance().getPlatform();
+  } catch {
+    return '';
+  }
+}
+
+/** Called by the send step on a login-invalid answer to a first attempt. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function reloginAndResend(req: requestConfig<any>, _code: FailCode): void {
+  req.isRelogin = true;
+  const cb = req.callback;
+  const user = UserManager.getInstance();
+  const factory = ReqeustFactory.getInstance();
+  const sysType = systemTypeOf(user.getLoginSys());
+
+  const credentialsMissing = () => {
+    cb.onError(NetErrorText.reloginRequired, 401, '');
+    cb.onEnd();
+    openLoginPage();
+  };
+
+  if (user.getLoginPlat() === '2') {
+    const loginType = user.getLoginType();
+    const account = user.getAccountNo();
+
+    if (loginType === '2') {
+      const deviceId = SystemInfo.getInstance().getDeviceId();
+      const password = user.getPassword();
+      if (isEmptyText(account) || isEmptyText(password)) {
+        credentialsMissing();
+        return;
+      }
+      const silent: RequestCallbacks<AnyEnvelope<LoginReplyData>> = {
+        onSuccess(body) {
+          user.saveUserData({
+            loginData: { loginType: '2', username: account, password, deviceId },
+            userData: body?.data as LoginReplyData,
+          });
+          request(req);
+        },
+        onError(...failure) {
+          if (numericEquals(failure[1], 403)) openLoginPage();
+          // The silent login's own failure, passed on exactly as it came.
+          cb.onError(...failure);
+          cb.onEnd();
+        },
+      };
+      factory.silentRequest(factory.jbLoginRequest(account, password, sysType, deviceId, silent));
+      return;
+    }
+
+    if (loginType === '1') {
+      const mobile = user.getMobile();
+      const deviceId = user.getDeviceId();
+      if (isEmptyText(account) || isEmptyText(mobile)) {
+        credentialsMissing();
+        return;
+      }
+      const silent: RequestCallbacks<AnyEnvelope<LoginReplyData>> = {
+        onEnd() {
+          platform.ui.hideLoading();
+        },
+        onSuccess(body) {
+          user.saveUserData({
+            loginData: { loginType: '1', username: account, mobile, deviceId },
+            userData: body?.data as LoginReplyData,
+          });
+          request(req);
+        },
+        onError(...failure) {
+          platform.ui.hideLoading();
+          if (numericEquals(failure[1], 403)) openLoginPage();
+          cb.onError(...failure);
+          cb.onEnd();
+        },
+      };
+      factory.silentRequest(factory.standardAutoLoginRequest(account, mobile, sysType, deviceId, silent));
+      return;
+    }
+
+    cb.onEnd();
+    cb.onError(NetErrorText.loginFailed, 403, '');
+    return;
+  }
+
+  // Session from the host.
+  const android = platformName() === 'android';
+  const onReply = (reply: HostReply) => {
+    if (reply !== undefined) {
+      request(req);
+      return;
+    }
+    cb.onEnd();
+    // On Android the expiry dialog is showing and quits; elsewhere the page must learn it failed.
+    if (!android) cb.onError(NetErrorText.reloginRequired, 401, '');
+  };
+  if (android) user.nativeGetLoginInfo(onReply);
+  else user.getLoginInfo(onReply);
+}

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { fake } from '@platform/testing/setup';
+import BaseView from './baseView.vue';
+
+type Props = InstanceType<typeof BaseView>['$props'];
+const mountBar = (props: Props = {}, slot = '') =>
+  mount(BaseView, { props, slots: slot ? { default: slot } : {} });
+
+const leftIcon = (w: ReturnType<typeof mountBar>) => w.find('[data-testid="nav-left"] .van-icon');
+const rightIcon = (w: ReturnType<typeof mountBar>) => w.find('[data-testid="nav-right-icon"]');
+const rightText = (w: ReturnType<typeof mountBar>) => w.find('.base-view__right-text');
+
+describe('baseView', () => {
+  it('draws the back arrow, the title and the slot by default', () => {
+    const w = mountBar({ title: '资讯详情' }, '<p class="content">page</p>');
+    expect(w.get('[data-testid="nav-title"]').text()).toBe('资讯详情');
+    expect(leftIcon(w).classes()).toContain('van-icon-arrow-left');
+    expect(rightIcon(w).exists()).toBe(false);
+    expect(rightText(w).exists()).toBe(false);
+    expect(w.find('.content').exists()).toBe(true);
+  });
+
+  it.each([
+    [{ showLeft: true, leftIcon: '' }, null],
+    [{ showLeft: false }, null],
+    [{ showLeft: false, leftIcon: 'search' }, null],
+    [{ leftIcon: 'back' }, 'van-icon-arrow-left'],
+    [{ leftIcon: 'arrowleft' }, 'van-icon-arrow-left'],
+    [{ leftIcon: 'search' }, 'van-icon-search'],
+  ] as const)('left end with %j', (props, iconClass) => {
+    const w = mountBar(props);
+    if (iconClass === null) expect(leftIcon(w).exists()).toBe(false);
+    else expect(leftIcon(w).classes()).toContain(iconClass);
+  });
+
+  it.each([
+    [{ rightText: '消息开关', showRight: false }, false, false],
+    [{ rightText: '消息开关', showRight: true }, false, true],
+    [{ rightIcon: 'search' }, true, false],
+    [{ rightIcon: 'search', showRight: true, rightText: '筛选' }, true, true],
+    [{ showRight: true }, false, false],
+  ] as const)('right end with %j: icon %s, text %s', (props, icon, text) => {
+    const w = mountBar(props);
+    expect(rightIcon(w).exists()).toBe(icon);
+    expect(rightText(w).exists()).toBe(text);
+    if (icon) expect(rightIcon(w).classes()).toContain('van-icon-search');
+    if (text) expect(rightText(w).text()).toBe(props.rightText);
+  });
+
+  it('reports taps on either end', async () => {
+    const w = mountBar({ rightIcon: 'search' });
+    await w.get('[data-testid="nav-left"]').trigger('click');
+    await w.get('[data-testid="nav-right"]').trigger('click');
+    expect(w.emitted('clickLeft')).toEqual([[]]);
+    expect(w.emitted('clickRight')).toEqual([[]]);
+  });
+
+  it('answers a tap on the right end while its text is hidden', async () => {
+    const w = mountBar({ rightText: '消息开关', showRight: false });
+    await w.get('[data-testid="nav-right"]').trigger('click');
+    expect(w.emitted('clickRight')).toHaveLength(1);
+  });
+
+  it('does not go back from a bar without a left icon', async () => {
+    const w = mountBar({ showLeft: false });
+    await w.get('[data-testid="nav-left"]').trigger('click');
+    expect(w.emitted('clickLeft')).toBeUndefined();
+  });
+
+  it('sits under the status bar and keeps the content below it', () => {
+    fake().system.set({ statusBarHeight: 24 });
+    const w = mountBar({ bgColor: '#F8F8F8', color: '#000000' });
+    const bar = w.get('[data-testid="base-view"]');
+    expect(bar.attributes('style')).toMatch(/background: (#F8F8F8|rgb\(248, 248, 248\))/i);
+    expect(bar.attributes('style')).toMatch(/(^|; )color: (#000000|rgb\(0, 0, 0\))/i);
+    expect((bar.element.firstElementChild as HTMLElement).style.height).toBe('24px');
+    expect((w.get('.base-view__spacer').element as HTMLElement).style.height).toBe('68px');
+  });
+});

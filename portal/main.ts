@@ -1,0 +1,36 @@
+// Norvane's entry: install the browser platform, load the credentials, mount the page runtime,
+// then run the launch handler (the update check waits until the first page is drawn).
+import 'vant/es/toast/style';
+import 'vant/es/dialog/style';
+import { installPlatform, platform, type Platform } from '@platform/index';
+import { createWebPlatform } from '@platform/web';
+import { createPageApp } from '@platform/navigation/runtime';
+import { App, setupApp } from './app/App';
+import { portalApp } from './app/routes';
+import { APP_VERSION, backendOrigin, laterSettings, setPageOrigin } from './settings';
+
+async function start(): Promise<void> {
+  setPageOrigin(location.origin);
+  const web = createWebPlatform({
+    appKey: 'norvane',
+    backendOrigin: backendOrigin() || location.origin,
+    appName: 'Norvane',
+    appVersion: APP_VERSION,
+    updatePublicKey: laterSettings.updatePublicKey,
+  });
+  installPlatform(web as Platform);
+  await platform.secureStorage.load();
+
+  // A web start carries launch options only when the host put them in the address; a plain
+  // reload has none, so it keeps the session the user signed in with.
+  const launch = platform.runtime.getLaunchOptions();
+  const given = launch.extraData !== undefined || platform.runtime.getLaunchArgs() !== '';
+
+  const runtime = await createPageApp(portalApp, { el: '#app', setup: setupApp });
+  App.onLaunch(given ? launch : undefined, (task) => {
+    void runtime.ready.then(() => setTimeout(task, 0));
+  });
+  await runtime.ready;
+}
+
+void start();

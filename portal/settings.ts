@@ -1,0 +1,129 @@
+// The portal's build settings, in one typed place. Nothing here reads the window: the page's own
+// origin is handed in by the app entry (main.ts) through `setPageOrigin`.
+
+/** Version of this build; the update check compares the published version against it. */
+export const APP_VERSION = '1.0.1';
+
+/** Application id; it names the update descriptor `/kelmo/update/update_<id>.json`. */
+export const APP_ID = 'norvane';
+
+/** Time-out of every request of the network road and of the update check (ms). */
+export const REQUEST_TIMEOUT_MS = 60000;
+
+/** Time-out of the login page's server-configuration request (ms). */
+export const CONFIG_TIMEOUT_MS = 20000;
+
+// ---------------------------------------------------------------- back-end address
+
+let pageOrigin = '';
+
+/** Called once by the app entry with the page's own origin, the default back-end address. */
+export function setPageOrigin(origin: string): void {
+  pageOrigin = trimSlash(origin);
+}
+
+function trimSlash(text: string): string {
+  return text.trim().replace(/\/+$/, '');
+}
+
+function configuredBackend(): string {
+  const env = (import.meta.env?.VITE_BACKEND_URL ?? '') as string;
+  return trimSlash(env);
+}
+
+/**
+ * Back-end base address (scheme and host, no trailing slash): the build setting
+ * VITE_BACKEND_URL, else the page's own origin. Empty when neither is known (addresses stay
+ * relative to the page).
+ */
+export function backendBaseUrl(): string {
+  return configuredBackend() || pageOrigin;
+}
+
+/** Origin of the back end, or "" when the address is relative or not a valid URL. */
+export function backendOrigin(): string {
+  const base = backendBaseUrl();
+  if (!base) return '';
+  try {
+    return new URL(base).origin;
+  } catch {
+    return '';
+  }
+}
+
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+/** True for an https address, or any http address on the loopback host (development, tests). */
+export function isSecureOrLoopback(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol === 'https:') return true;
+  return parsed.protocol === 'http:' && LOOPBACK.has(parsed.hostname);
+}
+
+/**
+ * True when `url` lies on the configured back end, so that session headers may go with it.
+ * A back end on plain http off the loopback host never gets them.
+ */
+export function isBackendUrl(url: string): boolean {
+  const origin = backendOrigin();
+  if (!origin) {
+    // No known origin: only a path on the page's own origin qualifies.
+    return url.startsWith('/') && !url.startsWith('//');
+  }
+  if (!isSecureOrLoopback(origin)) return false;
+  try {
+    return new URL(url).origin === origin;
+  } catch {
+    return false;
+  }
+}
+
+function env(name: string): string {
+  return ((import.meta.env?.[name] ?? '') as string).trim();
+}
+
+// ---------------------------------------------------------------- later settings
+// Filled in by the pages that need them (login and WeChat binding, me/about, customer service,
+// update signature). Keep every such value here rather than in a page.
+
+export const laterSettings = {
+  /**
+   * WeChat web authorisation: application id of the official account, the state word (each
+   * attempt sends it with a random value of its own), the return address (default: the binding
+   * page of this web build) and WeChat's public authorise endpoint.
+   */
+  wechat: {
+    appId: env('VITE_WECHAT_APP_ID'),
+    state: env('VITE_WECHAT_STATE') || 'norvane',
+    redirectUri: env('VITE_WECHAT_REDIRECT_URI'),
+    authorizeEndpoint: 'https://open.weixin.qq.com/connect/oauth2/authorize',
+  },
+  /** Customer-service page address (default: the back end's customer-service page). */
+  customerServiceUrl: env('VITE_CUSTOMER_SERVICE_URL'),
+  /** Privacy and service-agreement page addresses. */
+  /** A path is on the back end ("/..."), else a full https address. */
+  privacyUrls: { agreement: '', privacy: '/kelmo/public/privacy.html' },
+  /** About page: web address, service number, rights line. */
+  about: {
+    webUrl: 'https://www.norvane.example.cn',
+    serviceNumber: '0574-96580',
+    rights: 'Copyright © 2026 Norvane 版权所有',
+  },
+  /** Base64 Ed25519 public key of update packages; the web runtime port checks against it. */
+  updatePublicKey: ((import.meta.env?.VITE_UPDATE_PUBLIC_KEY ?? '') as string).trim(),
+};
+
+/** The address WeChat returns to: the setting, else this build's WeChat binding page. */
+export function wechatRedirectUri(): string {
+  return laterSettings.wechat.redirectUri || (pageOrigin ? `${pageOrigin}/#/pages/login/wxLogin` : '');
+}
+
+/** The customer-service page: the setting, else the back end's own page. */
+export function customerServiceUrl(): string {
+  return laterSettings.customerServiceUrl || `${backendBaseUrl()}/kelmo/public/kefu.html`;
+}

@@ -1,0 +1,64 @@
+// Test control under /__sandbox/: reset, session hand-over, faults, the request log, expiry.
+// The server offers it only while it listens on loopback.
+import type { DataStore } from './store.ts';
+import type { FaultQueue } from './faults.ts';
+import { json, type Reply } from './http.ts';
+import type { RequestLog } from './requestLog.ts';
+import type { SessionStore } from './sessions.ts';
+
+export const CONTROL_PREFIX = '/__sandbox/';
+
+export interface ControlDeps {
+  store: DataStore;
+  sessions: SessionStore;
+  faults: FaultQueue;
+  log: RequestLog;
+}
+
+const fail = (status: number, error: string) => json({ error }, status);
+
+function bodyObject(body: unknown): Record<string, unknown> | null {
+  if (body === null || body === '') return {};
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+}
+
+export function handleControl(method: string, path: string, body: unknown, deps: ControlDeps): Reply {
+  const action = path.slice(CONTROL_PREFIX.length);
+  const expected = action === 'requests' ? 'GET' : 'POST';
+  const known = ['reset', 'session', 'faults', 'requests', 'expire'];
+  if (!known.includes(action)) return fail(404, `no control endpoint ${path}`);
+  if (method !== expected) return fail(405, `${path} takes ${expected}`);
+
+  switch (action) {
+    case 'reset':
+      deps.store.reset();
+      deps.sessions.clear();
+      deps.faults.clear();
+      deps.log.clear();
+      return json({ ok: true });
+    case 'session': {
+      const account = bodyObject(body)?.account;
+      if (typeof account !== 'string') return fail(400, 'body must be {"account": "<name>"}');
+      const session = deps.sessions.createFor(account);
+      if (!session) return fail(404, `no account ${account}`);
+      return json({ token: session.token, cookie: session.cookie });
+    }
+    case 'faults':
+      try {
+        return json({ ok: true, pending: deps.faults.add(body) });
+      } catch (error) {
+        return fail(400, (error as Error).message);
+      }
+    case 'requests':
+      return json(deps.log.all());
+    case 'expire': {
+      const fields = bodyObject(body);
+      const token = fields?.token;
+      if (!fields || (token !== undefined && typeof token !== 'string')) {
+        return fail(400, 'body must be {} or {"token": "<token or cookie>"}');
+      }
+      return json({ expired: deps.sessions.expire(token) });
+    }
+  }
+  return fail(404, `no control endpoint ${path}`);
+}
