@@ -1,5 +1,5 @@
 // The dialogs drawn by the real Vant components.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { createWebUi } from './ui';
 
@@ -10,29 +10,36 @@ const settle = async () => {
   }
 };
 
-const click = (selector: string, index = 0) => {
-  const el = document.querySelectorAll<HTMLElement>(selector)[index];
-  if (!el) throw new Error(`nothing at ${selector}`);
-  el.click();
-};
+// The sheets are loaded on first use, which can take a while on a busy machine.
+const find = (selector: string, index = 0) =>
+  vi.waitFor(
+    () => {
+      const el = document.querySelectorAll<HTMLElement>(selector)[index];
+      if (!el) throw new Error(`nothing at ${selector}`);
+      return el;
+    },
+    { timeout: 5000, interval: 20 },
+  );
+
+const click = async (selector: string, index = 0) => (await find(selector, index)).click();
 
 describe('dialogs on Vant', () => {
   it('the input dialog hands back what was typed, or null when cancelled', async () => {
     const ui = createWebUi();
     const typed = ui.showInputDialog({ title: '输入', placeholder: '请输入', value: 'AB' });
     await settle();
-    const input = document.querySelector<HTMLInputElement>('.van-dialog input')!;
+    const input = (await find('.van-dialog input')) as HTMLInputElement;
     expect(input.value).toBe('AB');
     expect(input.placeholder).toBe('请输入');
     input.value = 'ABC123';
     input.dispatchEvent(new Event('input'));
     await settle();
-    click('.van-dialog__confirm');
+    await click('.van-dialog__confirm');
     expect(await typed).toBe('ABC123');
 
     const cancelled = ui.showInputDialog({ title: '输入' });
     await settle();
-    click('.van-dialog__cancel');
+    await click('.van-dialog__cancel');
     expect(await cancelled).toBeNull();
   });
 
@@ -40,13 +47,13 @@ describe('dialogs on Vant', () => {
     const ui = createWebUi();
     const picked = ui.showActionSheet({ itemList: ['拍照', '相册'] });
     await settle();
-    click('.van-action-sheet__item', 1);
+    await click('.van-action-sheet__item', 1);
     await settle();
     expect(await picked).toBe(1);
 
     const cancelled = ui.showActionSheet({ itemList: ['a'] });
     await settle();
-    click('.van-action-sheet__cancel');
+    await click('.van-action-sheet__cancel');
     await settle();
     expect(await cancelled).toBe(-1);
   });
