@@ -28,16 +28,16 @@ test('the portal starts on the home tab and switches among the three tabs', asyn
 });
 
 test('a page opened by its address goes back to the home page with the browser back', async ({ page }) => {
-  await page.goto('/#/pages/pxyw/trace');
-  const trace = visiblePage(page, 'pages/pxyw/trace');
-  await expect(trace).toBeVisible();
-  await expect(trace.getByTestId('nav-title')).toHaveText('状态变更记录');
-  await expect(trace.getByText('无数据')).toBeVisible();
+  await page.goto('/#/pages/financing/CreditDetail');
+  const placeholderPage = visiblePage(page, 'pages/financing/CreditDetail');
+  await expect(placeholderPage).toBeVisible();
+  await expect(placeholderPage.getByTestId('nav-title')).toHaveText('授信详情查看');
+  await expect(placeholderPage.getByText('无数据')).toBeVisible();
   await expect(page.getByTestId('app-tabbar')).toBeHidden();
 
   await page.goBack();
   await expect(visiblePage(page, 'pages/kelmo/home')).toBeVisible();
-  await expect(trace).toHaveCount(0);
+  await expect(placeholderPage).toHaveCount(0);
   await expect(page.getByTestId('app-tabbar')).toBeVisible();
 });
 

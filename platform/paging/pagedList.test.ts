@@ -221,12 +221,20 @@ describe('fromCallbacks', () => {
     await expect(fromCallbacks(script, readDataList)).rejects.toEqual({ reason: '登录失败', code: 403 });
   });
 
-  it('rejects silently when the request ends with onEnd alone, so the list shows nothing', async () => {
-    const onError = vi.fn();
-    const pl = usePagedList<unknown>({ fetch: () => fromCallbacks((cb) => cb.onEnd?.(), readDataList), onError });
-    await pl.reload();
+  it('waits past the first onEnd for the request a relogin sends again', async () => {
+    const pl = usePagedList<unknown>({
+      fetch: () =>
+        fromCallbacks((cb) => {
+          // A lapsed session: the first attempt ends, the relogin re-sends and the answer comes later.
+          cb.onEnd?.();
+          setTimeout(() => (cb.onPre?.(), cb.onEnd?.(), cb.onSuccess(body)), 30);
+        }, readDataList),
+    });
+    const loading = pl.reload();
     await settle();
-    expect(onError).not.toHaveBeenCalled();
+    expect(pl.loading.value).toBe(true);
+    await loading;
+    expect(pl.list.value).toEqual([{ id: 1 }]);
     expect(pl.loading.value).toBe(false);
   });
 

@@ -194,8 +194,8 @@ export interface PageCallbacks {
 /**
  * Turns a factory call that takes a callbacks record into a fetch's promise. `read` takes the rows
  * and the bound out of the reply body. `hooks` run in the record's `onPre` / `onEnd` (a loading
- * indicator, say). A request that ends without success or failure (a relogin that got no answer)
- * rejects silently, so the list is never left waiting.
+ * indicator, say). The promise settles on the answer alone (`onSuccess` or `onError`), which may
+ * come after a relogin re-sent the request.
  */
 export function fromCallbacks<Row>(
   call: (callbacks: PageCallbacks) => void,
@@ -211,13 +211,9 @@ export function fromCallbacks<Row>(
     };
     call({
       onPre: () => hooks.onPre?.(),
-      onEnd: () => {
-        hooks.onEnd?.();
-        // Success and failure follow `onEnd` in the same turn; give them a few ticks.
-        void Promise.resolve()
-          .then(() => undefined)
-          .then(() => settle(() => reject({ reason: '', silent: true } satisfies PageFailure)));
-      },
+      // A lapsed session ends the first attempt before the relogin sends it again, so `onEnd`
+      // alone settles nothing: only the answer does.
+      onEnd: () => hooks.onEnd?.(),
       onSuccess: (body) =>
         settle(() => {
           try {
