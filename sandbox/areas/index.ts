@@ -1,5 +1,10 @@
 // Every service area of the sandbox. A new area: add its file beside this one and one line here.
 import type { Area } from '../core/area.ts';
 import core from './core.ts';
+import kelmoNews from './kelmo-news.ts';
+import kelmoHome from './kelmo-home.ts';
+import pxyw from './pxyw.ts';
+import { withPxywDetail } from './pxyw-detail.ts';
+import hdxx from './hdxx.ts';
 
-export const areas: readonly Area<unknown>[] = [core];
+export const areas: readonly Area<unknown>[] = [core, kelmoNews, kelmoHome, withPxywDetail(pxyw), hdxx];

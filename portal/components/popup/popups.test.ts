@@ -1,0 +1,393 @@
+/* eslint-disable vue/one-component-per-file -- the tests wrap popups in small host components */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick, ref, type Component } from 'vue';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { fake } from '@platform/testing/setup';
+import type { ApplyingCompanyEntry } from '@lcl/records';
+import { UserManager } from '@portal/common/net/UserManager';
+import PopupHost from './PopupHost.vue';
+import PopupApplyChangeBill from './PopupApplyChangeBill.vue';
+import PopupDialogTransferOut from './PopupDialogTransferOut.vue';
+import PopupDialogFilter from './PopupDialogFilter.vue';
+import PopupDialogInputIccard from './PopupDialogInputIccard.vue';
+import PopupDialogSelectEnte from './PopupDialogSelectEnte.vue';
+import PopupDialogCompareCardinfo from './PopupDialogCompareCardinfo.vue';
+import SearchSelect from './SearchSelect.vue';
+import UInput from './uInput.vue';
+import type { PopupHostApi, PopupType } from './popupContext';
+
+beforeEach(() => UserManager.resetForTests());
+afterEach(() => vi.useRealTimers());
+
+/** Mounts a popup inside its host, opened, as a page shows it. */
+async function openInHost(content: Component, props: Record<string, unknown> = {}, type: PopupType = 'dialog') {
+  const host = ref<PopupHostApi | null>(null);
+  const changes: boolean[] = [];
+  const wrapper = mount(
+    defineComponent({
+      setup: () => () =>
+        h(
+          PopupHost,
+          { ref: host, type, onChange: (s: { show: boolean }) => changes.push(s.show) },
+          { default: () => h(content, props) },
+        ),
+    }),
+    { attachTo: document.body },
+  );
+  host.value!.open();
+  await flushPromises();
+  return { wrapper, host: host.value!, changes };
+}
+
+async function type(wrapper: VueWrapper, selector: string, text: string, blur = true) {
+  const input = wrapper.find(selector);
+  await input.setValue(text);
+  if (blur) await input.trigger('blur');
+}
+
+const button = (wrapper: VueWrapper, text: string) => {
+  const found = wrapper.findAll('button').find((b) => b.text() === text);
+  if (!found) throw new Error(`no button ${text}`);
+  return found;
+};
+
+describe('uInput', () => {
+  it('shows its placeholder as the tip of an empty must-fill field on blur and reports the check', async () => {
+    const wrapper = mount(UInput, { props: { onlyInput: true, placeholder: '请输入联系人' } });
+    const input = wrapper.find('input');
+    await input.trigger('blur');
+    expect(wrapper.find('.u-input__tip').text()).toBe('请输入联系人');
+    await input.setValue('张三');
+    await input.trigger('blur');
+    expect(wrapper.find('.u-input__tip').exists()).toBe(false);
+    const reports = wrapper.emitted('getValue')!.map(([p]) => p as { value: string; status: boolean; el: { detail: { value: string } } });
+    expect(reports.map((r) => [r.value, r.status, r.el.detail.value])).toEqual([
+      ['', false, ''],
+      ['张三', true, '张三'],
+    ]);
+    expect(wrapper.emitted('input')!.at(-1)).toEqual(['张三']);
+  });
+
+  it('takes no character beyond its limit and asks for a numeric keyboard for numbers', async () => {
+    const wrapper = mount(UInput, { props: { type: 'number', maxlength: 20 } });
+    const input = wrapper.find('input');
+    expect(input.attributes('inputmode')).toBe('numeric');
+    await input.setValue('1'.repeat(21));
+    expect((input.element as HTMLInputElement).value).toHaveLength(20);
+  });
+
+  it('without must-fill reports the text without a check', async () => {
+    const wrapper = mount(UInput, { props: { mustFill: false } });
+    await wrapper.find('input').trigger('blur');
+    expect(wrapper.emitted('getValue')![0][0]).not.toHaveProperty('status');
+    expect(wrapper.find('.u-input__tip').exists()).toBe(false);
+  });
+});
+
+describe('SearchSelect', () => {
+  const items = () => [{ name: '宁波立达' }, { name: '宁波立信' }, { name: '舟山港信' }];
+
+  it('narrows the list by the typed text and shows the two empty texts', async () => {
+    const wrapper = mount(SearchSelect, { props: { dataList: items(), keyId: 1 } });
+    await wrapper.find('.search-select__bar').trigger('click');
+    await wrapper.find('input').setValue('宁波');
+    expect(wrapper.findAll('.search-select__item').map((i) => i.text())).toEqual(['宁波立达', '宁波立信']);
+    await wrapper.find('input').setValue('上海');
+    expect(wrapper.find('.search-select__empty').element.textContent).toBe(' 暂无数据 ');
+    await wrapper.setProps({ dataList: [] });
+    expect(wrapper.find('.search-select__empty').element.textContent).toBe('暂无数据');
+  });
+
+  it('empties its text for a list handed over anew, not for rows added to its list', async () => {
+    const list = items();
+    const wrapper = mount(SearchSelect, { props: { dataList: list } });
+    await wrapper.find('input').setValue('宁');
+    list.push({ name: '宁波港信' });
+    await nextTick();
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('宁');
+    await wrapper.setProps({ dataList: [{ name: '其他' }] });
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('');
+  });
+
+  it('takes its search key from the show field when the search field is missing; an item with neither always shows', async () => {
+    const wrapper = mount(SearchSelect, {
+      props: { dataList: [{ name: '甲公司', code: 'X1' }, { name: '乙公司' }, { other: 1 }], searchKey: 'code' },
+    });
+    await wrapper.find('.search-select__bar').trigger('click');
+    await wrapper.find('input').setValue('乙');
+    expect(wrapper.findAll('.search-select__item').map((i) => i.text())).toEqual(['乙公司', '']);
+  });
+
+  it('a tap on an item fills the text, closes the list and reports the item; the clear icon reports none', async () => {
+    const wrapper = mount(SearchSelect, { props: { dataList: items() } });
+    await wrapper.find('.search-select__bar').trigger('click');
+    await wrapper.findAll('.search-select__item')[1].trigger('click');
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('宁波立信');
+    expect(wrapper.find('.search-select__list').exists()).toBe(false);
+    expect(wrapper.emitted('change')!.at(-1)).toEqual([expect.objectContaining({ name: '宁波立信' })]);
+    await wrapper.find('.search-select__clear').trigger('click');
+    expect(wrapper.emitted('change')!.at(-1)).toEqual([undefined]);
+    expect(wrapper.emitted('input')!.at(-1)).toEqual([[]]);
+  });
+
+  it('of two selects only the one opened last keeps its list, 200 ms after the first lost focus', async () => {
+    vi.useFakeTimers();
+    const wrapper = mount(
+      defineComponent({
+        setup: () => () => h('div', [h(SearchSelect, { keyId: 1, dataList: items() }), h(SearchSelect, { keyId: '2', dataList: items() })]),
+      }),
+    );
+    const [first, second] = wrapper.findAllComponents(SearchSelect);
+    await first.find('.search-select__bar').trigger('click');
+    await first.find('input').trigger('blur');
+    vi.advanceTimersByTime(250);
+    await nextTick();
+    expect(first.find('.search-select__list').exists()).toBe(true);
+
+    await first.find('input').trigger('blur');
+    await second.find('.search-select__bar').trigger('click');
+    vi.advanceTimersByTime(199);
+    await nextTick();
+    expect(first.find('.search-select__list').exists()).toBe(true);
+    vi.advanceTimersByTime(1);
+    await nextTick();
+    expect(first.find('.search-select__list').exists()).toBe(false);
+    expect(second.find('.search-select__list').exists()).toBe(true);
+  });
+
+  it('is shut when disabled', async () => {
+    const wrapper = mount(SearchSelect, { props: { dataList: items(), disabled: true, showObj: { name: '宁波立达' } } });
+    await wrapper.find('.search-select__bar').trigger('click');
+    expect(wrapper.find('.search-select__list').exists()).toBe(false);
+    expect(wrapper.find('.search-select__clear').exists()).toBe(false);
+    expect(fake().storage.get('keyId')).toBeUndefined();
+  });
+});
+
+describe('PopupApplyChangeBill', () => {
+  it.each([
+    ['', '13800138000', '请输入联系人名称！'],
+    ['张三', '', '请输入8-20位联系方式!'],
+    ['张三', '1234567', '请输入8-20位联系方式!'],
+    ['', '123', '请输入联系人名称！'],
+  ])('refuses name %j with phone %j by the toast %s and stays open', async (name, tel, tip) => {
+    const { wrapper, host } = await openInHost(PopupApplyChangeBill);
+    await type(wrapper, 'input[name="contactName"]', name);
+    await type(wrapper, 'input[name="contactTel"]', tel);
+    await button(wrapper, '确定').trigger('click');
+    expect(fake().ui.toasts.map((t) => t.title)).toEqual([tip]);
+    expect(fake().events.emitted).toEqual([]);
+    expect(host.isOpen()).toBe(true);
+  });
+
+  it.each([8, 20])('passes a phone of %i characters: closes, then answers on the global bus', async (length) => {
+    const { wrapper, host, changes } = await openInHost(PopupApplyChangeBill);
+    const order: string[] = [];
+    fake().events.on('applyChangeBill', () => order.push(`emit open=${host.isOpen()}`));
+    await type(wrapper, 'input[name="contactName"]', ' ');
+    await type(wrapper, 'input[name="contactTel"]', '9'.repeat(length));
+    await button(wrapper, '确定').trigger('click');
+    expect(fake().events.emitted).toEqual([{ name: 'applyChangeBill', args: [' ', '9'.repeat(length)] }]);
+    expect(order).toEqual(['emit open=false']);
+    expect(changes).toEqual([true, false]);
+    expect(host.takeClaim('applyChangeBill')).toBe(true);
+  });
+
+  it('keeps a name typed and confirmed without a blur', async () => {
+    const { wrapper } = await openInHost(PopupApplyChangeBill);
+    await type(wrapper, 'input[name="contactTel"]', '05748688123');
+    await type(wrapper, 'input[name="contactName"]', '李四', false);
+    await button(wrapper, '确定').trigger('click');
+    expect(fake().events.emitted[0]).toEqual({ name: 'applyChangeBill', args: ['李四', '05748688123'] });
+  });
+
+  it('"取消" closes and answers nothing; a tap on the overlay closes it', async () => {
+    const first = await openInHost(PopupApplyChangeBill);
+    await button(first.wrapper, '取消').trigger('click');
+    expect(first.host.isOpen()).toBe(false);
+    const second = await openInHost(PopupApplyChangeBill);
+    await second.wrapper.find('.van-overlay').trigger('click');
+    expect(second.host.isOpen()).toBe(false);
+    expect(fake().events.emitted).toEqual([]);
+  });
+});
+
+describe('PopupDialogTransferOut', () => {
+  const company = (name: string, code: string) => ({ ETPS_NAME: name, SOCIAL_CREDIT_CODE: code, ETPS_ADDR: 'x' });
+
+  it('shows only the companies of the latest keyword when an earlier reply comes later', async () => {
+    const held = fake().http.hold({ url: '/logistics/cedo/forwarder/getSendEntList' });
+    const { wrapper } = await openInHost(PopupDialogTransferOut, { title: '请选择转出企业' });
+    await wrapper.find('.search-select__bar').trigger('click');
+    await wrapper.find('input').setValue('宁');
+    await wrapper.find('input').setValue('宁波');
+    expect(held.map((r) => r.request.query?.q)).toEqual(['宁', '宁波']);
+    held[1].resolve({ body: [company('宁波立达', 'C2')] });
+    await flushPromises();
+    held[0].resolve({ body: [company('宁海旧公司', 'C1')] });
+    await flushPromises();
+    expect(wrapper.findAll('.search-select__item').map((i) => i.text())).toEqual(['宁波立达']);
+    expect(fake().ui.log).toEqual([]);
+  });
+
+  it('reports the company chosen last, with name and value, once a keyword stands; not before', async () => {
+    fake().http.reply({ url: '/logistics/cedo/forwarder/getSendEntList' }, { body: [company('宁波立达', 'C2'), company('宁波立信', 'C3')] }, { times: Infinity });
+    const { wrapper, host } = await openInHost(PopupDialogTransferOut);
+    await button(wrapper, '确定').trigger('click');
+    expect(host.isOpen()).toBe(true);
+
+    await wrapper.find('.search-select__bar').trigger('click');
+    await wrapper.find('input').setValue('宁波');
+    await flushPromises();
+    await wrapper.findAll('.search-select__item')[1].trigger('click');
+    await wrapper.find('.search-select__clear').trigger('click');
+    await button(wrapper, '确定').trigger('click');
+    expect(fake().events.emitted).toEqual([]);
+
+    await wrapper.find('input').setValue('立');
+    await flushPromises();
+    await button(wrapper, '确定').trigger('click');
+    expect(fake().events.emitted).toEqual([
+      { name: 'selectCompany', args: [expect.objectContaining({ ETPS_NAME: '宁波立信', SOCIAL_CREDIT_CODE: 'C3', name: '宁波立信', value: '宁波立信', ETPS_ADDR: 'x' })] },
+    ]);
+    expect(host.isOpen()).toBe(false);
+  });
+
+  it('a reply that is not a list leaves the list empty; a tap on the overlay does not close it', async () => {
+    fake().http.reply({ url: '/logistics/cedo/forwarder/getSendEntList' }, { status: 500, body: { error: 'x' } });
+    const { wrapper, host } = await openInHost(PopupDialogTransferOut);
+    await wrapper.find('.search-select__bar').trigger('click');
+    await wrapper.find('input').setValue('宁');
+    await flushPromises();
+    expect(wrapper.find('.search-select__empty').text()).toBe('暂无数据');
+    await wrapper.find('.van-overlay').trigger('click');
+    expect(host.isOpen()).toBe(true);
+  });
+});
+
+describe('PopupDialogFilter', () => {
+  const statusList = [
+    { value: '', text: '（全部）' },
+    { value: '3300', text: '已申请换单' },
+  ];
+
+  it('opens with the page values and reports upper-cased bill numbers; "重置 " empties all three', async () => {
+    const wrapper = mount(PopupDialogFilter, {
+      props: { statusList, inputBillnoProp: 'nb01', inputHaiyunBillnoProp: '', flowStatusProp: '3300' },
+    });
+    expect((wrapper.find('.popup-filter__select input').element as HTMLInputElement).value).toBe('已申请换单');
+    await wrapper.find('input[name="haiyunBillNo"]').setValue('cosu123');
+    await button(wrapper, '查询').trigger('click');
+    expect(wrapper.emitted('confirm')).toEqual([['NB01', 'COSU123', '3300']]);
+    await button(wrapper, '重置').trigger('click');
+    await button(wrapper, '查询').trigger('click');
+    expect(wrapper.emitted('confirm')![1]).toEqual(['', '', '']);
+    expect(wrapper.findAll('button').map((b) => b.element.textContent)).toEqual(['重置 ', '查询 ']);
+  });
+
+  it('puts a scanned text in the ocean bill field as read, and shows why a scan failed', async () => {
+    fake().scanner.answerScan({ ok: true, result: 'medu71x' }).answerScan({ ok: false, reason: '未获得相机权限，无法扫码' });
+    const wrapper = mount(PopupDialogFilter, { props: { statusList } });
+    await wrapper.find('.popup-filter__scan').trigger('click');
+    await flushPromises();
+    const field = wrapper.find('input[name="haiyunBillNo"]').element as HTMLInputElement;
+    expect(field.value).toBe('medu71x');
+    await wrapper.find('input[name="haiyunBillNo"]').trigger('blur');
+    expect(field.value).toBe('MEDU71X');
+    await wrapper.find('.popup-filter__scan').trigger('click');
+    await flushPromises();
+    expect(field.value).toBe('MEDU71X');
+    expect(fake().ui.toasts.map((t) => t.title)).toEqual(['未获得相机权限，无法扫码']);
+  });
+});
+
+describe('PopupDialogInputIccard', () => {
+  it.each(['ABC12', 'ABC1234'])('shows the hint for %j and answers nothing; typing clears it', async (code) => {
+    const { wrapper, host } = await openInHost(PopupDialogInputIccard, { placeholder: '请输入换单验证码' });
+    await wrapper.find('input').setValue(code);
+    await button(wrapper, '确定').trigger('click');
+    expect(wrapper.text()).toContain('换单验证码格式不正确');
+    expect(host.isOpen()).toBe(true);
+    await wrapper.find('input').setValue('x');
+    expect(wrapper.text()).not.toContain('换单验证码格式不正确');
+    expect(fake().events.emitted).toEqual([]);
+  });
+
+  it.each(['aB3dE9', '      '])('answers %j unchanged before closing', async (code) => {
+    const { wrapper, host } = await openInHost(PopupDialogInputIccard);
+    const openWhenEmitted: boolean[] = [];
+    fake().events.on('inputIcCard', () => openWhenEmitted.push(host.isOpen()));
+    await wrapper.find('input').setValue(code);
+    await button(wrapper, '确定').trigger('click');
+    expect(fake().events.emitted).toEqual([{ name: 'inputIcCard', args: [{ value: code }] }]);
+    expect(openWhenEmitted).toEqual([true]);
+    expect(host.isOpen()).toBe(false);
+  });
+
+  it('starts empty at every opening', async () => {
+    const { wrapper, host } = await openInHost(PopupDialogInputIccard);
+    await wrapper.find('input').setValue('ABC');
+    host.close();
+    host.open();
+    await flushPromises();
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('');
+  });
+});
+
+describe('PopupDialogSelectEnte', () => {
+  const entries: ApplyingCompanyEntry[] = [
+    { code: 'C1', name: '东方嘉运（一）', pkid: 'P1' },
+    { code: 'C1', name: '东方嘉运（二）', pkid: 'P2' },
+    { code: 'C3', name: '海通', pkid: 'P3' },
+  ];
+
+  it('opens with the first entry chosen', async () => {
+    const { wrapper } = await openInHost(PopupDialogSelectEnte, { items: entries });
+    await button(wrapper, '确定').trigger('click');
+    expect(fake().events.emitted).toEqual([{ name: 'selectEnte', args: [entries[0]] }]);
+  });
+
+  it('reports the entry at the chosen position, even when an earlier one has the same code', async () => {
+    const { wrapper, host } = await openInHost(PopupDialogSelectEnte, { items: entries });
+    expect(wrapper.findAll('.van-radio').map((r) => r.text())).toEqual(entries.map((e) => e.name));
+    await wrapper.findAll('.van-radio')[1].trigger('click');
+    await button(wrapper, '确定').trigger('click');
+    expect(fake().events.emitted).toEqual([{ name: 'selectEnte', args: [entries[1]] }]);
+    expect(host.isOpen()).toBe(false);
+  });
+
+  it('"取消" closes, or with beforeClose hands over a function that closes', async () => {
+    const onClose = vi.fn();
+    const { wrapper, host } = await openInHost(PopupDialogSelectEnte, { items: entries, beforeClose: true, onClose });
+    await button(wrapper, '取消').trigger('click');
+    expect(host.isOpen()).toBe(true);
+    (onClose.mock.calls[0][0] as () => void)();
+    expect(host.isOpen()).toBe(false);
+    expect(fake().events.emitted).toEqual([]);
+  });
+});
+
+describe('PopupDialogCompareCardinfo', () => {
+  it('marks each entry as the same or different and closes before "确定换单" reports', async () => {
+    const onConfirm = vi.fn();
+    const { wrapper, host } = await openInHost(PopupDialogCompareCardinfo, {
+      title: '换单申请与卡信息不一致，请确认',
+      items: [
+        { item: '企业名称', result: true, target: '甲', request: '甲' },
+        { item: '信用代码', result: false, target: 'A1', request: 'B2' },
+      ],
+      onConfirm,
+    });
+    expect(wrapper.findAll('.popup-compare__item').map((i) => i.text())).toEqual(['企业名称 (一致)', '信用代码 (不一致)']);
+    expect(wrapper.text()).toContain('申请信息: A1');
+    expect(wrapper.text()).toContain('IC卡信息: B2');
+    await button(wrapper, '确定换单').trigger('click');
+    expect(host.isOpen()).toBe(false);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows only "关闭" without showConfirm', async () => {
+    const { wrapper } = await openInHost(PopupDialogCompareCardinfo, { items: [], showConfirm: false });
+    expect(wrapper.findAll('button').map((b) => b.text())).toEqual(['关闭']);
+  });
+});

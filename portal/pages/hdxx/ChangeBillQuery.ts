@@ -1,0 +1,118 @@
+// The public change-bill information query's rules: the sign-type and state texts, the bill's
+// lines and the fee rows. Every value is shown as text; an absent one is empty.
+import type { HdxxBillRecord, HdxxExpensesRecord, HdxxFeeRow } from '@portal/common/net/replies';
+
+/** Sign types of a bill, by `docType`. */
+export const docTypeDict: Readonly<Record<string, string>> = {
+  1: '正本',
+  2: '电放',
+  3: '海运单（SEAWAYBILL）',
+  4: '银行担保',
+  5: '其他',
+};
+
+/** Change-bill states, by `expensesInfo`. The "03" text is the system's own, as it stands. */
+export const expensesStateTexts: Readonly<Record<string, string>> = {
+  '01': '换单状态：可换单（费用已确认，允许换单）',
+  '02': '换单状态：不可换单(费用已确认，尚未允许换单)',
+  '03': '换单状态：不可换单(费用已确认，禁止换单',
+};
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The sign-type text of a code given as number or text; other codes show nothing. */
+export function docTypeText(docType: unknown): string {
+  if (typeof docType !== 'number' && typeof docType !== 'string') return '';
+  return Object.hasOwn(docTypeDict, String(docType)) ? docTypeDict[String(docType)] : '';
+}
+
+/** The state box's text; any code but "01", "02" and "03" leaves the box empty. */
+export function expensesStateText(expensesInfo: unknown): string {
+  return typeof expensesInfo === 'string' && Object.hasOwn(expensesStateTexts, expensesInfo) ? expensesStateTexts[expensesInfo] : '';
+}
+
+/** "是" for a true value (true, a non-zero number, a non-empty text), "否" otherwise. */
+export function openText(open: unknown): string {
+  return open ? '是' : '否';
+}
+
+/** The bill shown: the first row of a bill reply's `rows`, when it has an `id`. */
+export function firstBill(data: unknown): HdxxBillRecord | null {
+  const rows = isRecord(data) ? data.rows : undefined;
+  if (!Array.isArray(rows) || rows.length === 0 || !isRecord(rows[0])) return null;
+  const bill = rows[0];
+  return bill.id === null || bill.id === undefined || bill.id === '' ? null : bill;
+}
+
+export interface BillLine {
+  label: string;
+  value: string;
+}
+
+/** The bill's lines, top to bottom; the joined lines keep their "/" when a part is absent. */
+export function billLines(bill: HdxxBillRecord): BillLine[] {
+  const join = (...fields: string[]) => fields.map((f) => text(bill[f])).join('/');
+  return [
+    { label: '提单号：', value: text(bill.billNo) },
+    { label: '签单方式：', value: docTypeText(bill.docType) },
+    { label: '船名：', value: join('vesselCName', 'vesselEName') },
+    { label: '航次/到达：', value: join('voyageNo', 'arrivalDateTime') },
+    { label: '换单船代：', value: text(bill.carrAgentName) },
+    { label: '联系方式：', value: text(bill.contactInfo) },
+    { label: '换单地址：', value: text(bill.contactAddress) },
+    { label: '受理押箱：', value: text(bill.acceptDepositCoName) },
+    { label: '承运人：', value: text(bill.carrier) },
+    { label: '件/重/尺：', value: join('packageNum', 'grossWeight', 'volume') },
+    { label: '货物描述：', value: text(bill.cargoDesc) },
+    { label: '备注：', value: text(bill.remark) },
+  ];
+}
+
+/** What the page shows of an expenses reply's `data`; null when the reply has none. */
+export interface ExpensesView {
+  expensesInfo: string;
+  description: string;
+  remark: string;
+  expensesList: FeeCells[];
+}
+
+/** One fee row's cells, in the header's order. */
+export interface FeeCells {
+  serialNo: string;
+  feeName: string;
+  amount: string;
+  currency: string;
+  open: string;
+  remark: string;
+}
+
+export const FEE_HEADERS = ['序号', '费用名称', '金额', '币制', '是否公开', '备注'] as const;
+
+export function feeCells(fee: HdxxFeeRow): FeeCells {
+  return {
+    serialNo: text(fee.serialNo),
+    feeName: text(fee.feeName),
+    amount: text(fee.amount),
+    currency: text(fee.currency),
+    open: openText(fee.open),
+    remark: text(fee.remark),
+  };
+}
+
+export function expensesView(data: unknown): ExpensesView | null {
+  if (!isRecord(data)) return null;
+  const expenses = data as HdxxExpensesRecord;
+  const list = Array.isArray(expenses.expensesList) ? expenses.expensesList.filter(isRecord) : [];
+  return {
+    expensesInfo: text(expenses.expensesInfo),
+    description: text(expenses.description),
+    remark: text(expenses.remark),
+    expensesList: list.map((fee) => feeCells(fee as HdxxFeeRow)),
+  };
+}

@@ -1,0 +1,23 @@
+// Rules of the message history: how a message is shown and how the switch list is handed on.
+import { buildUrl } from '@platform/navigation/url';
+import { formatDate } from '@portal/common/js/Util';
+import type { PushMessageRecord } from '@portal/common/net/replies/kelmo';
+import { switchRows } from './switchList';
+
+export const MESSAGE_PAGE_SIZE = 10;
+export const SWITCH_LIST_PATH = '/pages/kelmo/switchList';
+
+export function messageTime(message: PushMessageRecord): string {
+  const value = message.cDate;
+  return typeof value === 'string' || typeof value === 'number' ? formatDate(value, 'yyyy-MM-dd hh:mm:ss') : '';
+}
+
+/** A message field as plain text (the template draws it as text, never as markup). */
+export function messageText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The switch page's address with the switch list of the reply as JSON in `data`. */
+export function switchListUrl(body: unknown): string {
+  return buildUrl(SWITCH_LIST_PATH, { data: JSON.stringify(switchRows(body) ?? []) });
+}

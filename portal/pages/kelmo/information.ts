@@ -1,0 +1,42 @@
+// Rules of the news tab: the five article categories and how an article is read and opened.
+import { formatDate } from '@portal/common/js/Util';
+import type { ArticleRecord } from '@portal/common/net/replies/kelmo';
+
+export interface NewsCategory {
+  title: string;
+  newsType: number;
+}
+
+/** The strip's categories, left to right; every one is asked with articleType 1. */
+export const NEWS_CATEGORIES: readonly NewsCategory[] = [
+  { title: '图片新闻', newsType: 1 },
+  { title: '政务公开', newsType: 2 },
+  { title: '海关资讯', newsType: 3 },
+  { title: '海事资讯', newsType: 5 },
+  { title: '公告', newsType: 6 },
+];
+
+export const ARTICLE_TYPE = 1;
+export const NEWS_PAGE_SIZE = 10;
+
+/** Only the picture-news category draws the article's picture. */
+export function showsPicture(categoryIndex: number): boolean {
+  return categoryIndex === 0;
+}
+
+export function articleDate(article: ArticleRecord): string {
+  const value = article.createDate;
+  return typeof value === 'string' || typeof value === 'number' ? formatDate(value, 'yyyy-MM-dd') : '';
+}
+
+/** The address an article opens, when it is an absolute http or https address; else none. */
+export function articleLink(article: ArticleRecord): string | undefined {
+  const raw = article.articleContent;
+  if (typeof raw !== 'string' || !raw.trim()) return undefined;
+  try {
+    const url = new URL(raw.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}

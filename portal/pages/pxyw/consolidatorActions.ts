@@ -1,0 +1,171 @@
+// The consolidator's actions on the change-bill tab: allow or forbid the change, change by
+// itself, cancel a change (with a reason), delete, and the acceptance of a change of bill with
+// the company choice and the six-character code.
+import { reactive, type Ref } from 'vue';
+import { platform } from '@platform/index';
+import { stopPullDownRefresh } from '@platform/navigation/lifecycle';
+import {
+  acceptChangeBill,
+  consolidatorActions,
+  consolidatorConfirmation,
+  LclEvent,
+  reasonTip,
+  type ApplyingCompanyEntry,
+  type ChangeBillRecord,
+  type ConsolidatorAction,
+  type InputIcCardPayload,
+} from '@lcl/index';
+import { ReqeustFactoryPX } from '@portal/common/net/ReqeustFactoryPX';
+import type { PopupHostApi } from '@portal/components/popup/popupContext';
+import type { CompareEntry } from '@portal/components/popup/PopupDialogCompareCardinfo.vue';
+import { runAction, toast, type ActionPresenter } from './pxywAction';
+
+export interface ConsolidatorPopups {
+  selectEnte: Ref<PopupHostApi | null | undefined>;
+  inputIccard: Ref<PopupHostApi | null | undefined>;
+}
+
+/** A question of the acceptance waiting for its popup's answer. */
+interface Pending<T> {
+  resolve(value: T | null): void;
+}
+
+export function useConsolidatorActions(page: ActionPresenter, popups: ConsolidatorPopups) {
+  const factory = () => ReqeustFactoryPX.getInstance();
+
+  const state = reactive({
+    currentItem: null as ChangeBillRecord | null,
+    currentClickedBtnName: '',
+    action: null as ConsolidatorAction | null,
+    dialogTitle: '',
+    dialogMessage: '',
+    confirmShow: false,
+    reasonShow: false,
+    reasonText: '',
+    /** True while a cancellation may still be sent from the open reason dialog. */
+    clickAble: false,
+    enteList: [] as ApplyingCompanyEntry[],
+    /** Held for the card comparison; nothing on this tab fills it. */
+    compareList: [] as CompareEntry[],
+    compareCardinfoDialogShowConfirm: true,
+  });
+
+  function btnClick(row: ChangeBillRecord, action: ConsolidatorAction) {
+    if (action === 'changeBill') {
+      void changeBillBtnClick(row);
+      return;
+    }
+    state.action = action;
+    state.currentClickedBtnName = consolidatorActions[action].label;
+    state.currentItem = row;
+    const question = consolidatorConfirmation(action, row);
+    if (!question) return;
+    state.dialogTitle = question.title;
+    state.dialogMessage = question.message;
+    state.confirmShow = true;
+  }
+
+  const done = (action: ConsolidatorAction) => ({ loadingTitle: '', toast: consolidatorActions[action].successToast ?? '' });
+  const row = () => state.currentItem;
+
+  function dialogConfirm() {
+    state.confirmShow = false;
+    const item = row();
+    if (!item) return;
+    switch (state.action) {
+      case 'allowChangeBill':
+        return runAction((cb) => factory().allowChangeBill(item.consolidatorPkId ?? '', cb), done('allowChangeBill'), page);
+      case 'forbidChangeBill':
+        return runAction((cb) => factory().forbidChangeBill(item.consolidatorPkId ?? '', cb), done('forbidChangeBill'), page);
+      case 'oneStep':
+        return runAction((cb) => factory().selfChangeBill(item.id, cb), done('oneStep'), page);
+      case 'deleteBill':
+        return runAction((cb) => factory().consolidatorDelete(item.consolidatorPkId ?? '', cb), done('deleteBill'), page);
+      case 'withDraw':
+        state.clickAble = true;
+        state.reasonText = '';
+        state.reasonShow = true;
+        return;
+    }
+  }
+
+  /** The reason dialog's confirm; false keeps the dialog open. */
+  function confirmWithCancelDialog(reason: string | null | undefined): boolean {
+    const tip = reasonTip(reason);
+    if (tip) {
+      toast(tip);
+      return false;
+    }
+    state.reasonShow = false;
+    // A second confirm of the same dialog sends nothing, and shows no indicator either.
+    if (!state.clickAble) return true;
+    state.clickAble = false;
+    const item = row();
+    if (item) withDraw(item, reason as string);
+    return true;
+  }
+
+  function withDraw(item: ChangeBillRecord, reason: string) {
+    runAction((cb) => factory().withdraw(item.id, reason, cb), { ...done('withDraw'), reloadFirst: true }, page);
+  }
+
+  // ------------------------------------------------------------ acceptance
+
+  let pendingEnte: Pending<ApplyingCompanyEntry> | null = null;
+  let pendingCode: Pending<string> | null = null;
+  function ask<T>(host: Ref<PopupHostApi | null | undefined>, set: (p: Pending<T> | null) => void): Promise<T | null> {
+    return new Promise<T | null>((resolve) => {
+      set({ resolve });
+      host.value?.open();
+    });
+  }
+
+  /** A popup of the acceptance closed: without an answer by then, the question is cancelled. */
+  function popupClosed(which: 'selectEnte' | 'inputIccard') {
+    // The answer is emitted right after the close, in the same turn; give it that turn.
+    void Promise.resolve().then(() => {
+      if (which === 'selectEnte') {
+        pendingEnte?.resolve(null);
+        pendingEnte = null;
+      } else {
+        pendingCode?.resolve(null);
+        pendingCode = null;
+      }
+    });
+  }
+
+  async function changeBillBtnClick(item: ChangeBillRecord) {
+    state.currentItem = item;
+    state.action = 'changeBill';
+    state.currentClickedBtnName = consolidatorActions.changeBill.label;
+    await acceptChangeBill(item, factory(), {
+      chooseCompany: (entries) => {
+        state.enteList = [...entries];
+        return ask<ApplyingCompanyEntry>(popups.selectEnte, (p) => (pendingEnte = p));
+      },
+      askCode: () => ask<string>(popups.inputIccard, (p) => (pendingCode = p)),
+      toast,
+      alert: (text) => page.showComfirmDialog(text),
+      requestEnded: () => {
+        platform.ui.hideLoading();
+        stopPullDownRefresh();
+      },
+      reload: () => page.refreshPage({ quiet: true }),
+    });
+  }
+
+  const listeners = {
+    [LclEvent.selectEnte]: (entry: ApplyingCompanyEntry) => {
+      if (!popups.selectEnte.value?.takeClaim(LclEvent.selectEnte)) return;
+      pendingEnte?.resolve(entry);
+      pendingEnte = null;
+    },
+    [LclEvent.inputIcCard]: (payload: InputIcCardPayload) => {
+      if (!popups.inputIccard.value?.takeClaim(LclEvent.inputIcCard)) return;
+      pendingCode?.resolve(payload.value);
+      pendingCode = null;
+    },
+  };
+
+  return { state, btnClick, changeBillBtnClick, dialogConfirm, confirmWithCancelDialog, popupClosed, listeners };
+}

@@ -1,0 +1,47 @@
+// One action request of the consolidation page: the loading indicator, the call, and on success
+// the toast and the reload of the tab in the order the action asks; a failure shows its reason
+// and leaves the list alone.
+import { platform } from '@platform/index';
+import type { RequestCallbacks } from '@portal/common/net/NetTypes';
+
+export interface ActionPresenter {
+  /** The modal "提示" with the message and no cancel button. */
+  showComfirmDialog(message: string): void;
+  /** Reload the tab from page 1; `quiet` keeps a toast just shown on screen. */
+  refreshPage(options?: { quiet?: boolean }): void;
+}
+
+export interface ActionRequest {
+  /** Title of the loading indicator ("加载中" on delivery orders, none on change bills). */
+  loadingTitle: string;
+  /** Toast on success. */
+  toast: string;
+  /** Reload first and toast after (the cancellation of a change bill). */
+  reloadFirst?: boolean;
+  /** Extra work when the request ends (the pull-down animation). */
+  ended?: () => void;
+}
+
+export function toast(text: string): void {
+  platform.ui.showToast({ title: text, icon: 'none' });
+}
+
+export function runAction(send: (cb: RequestCallbacks) => void, request: ActionRequest, page: ActionPresenter): void {
+  platform.ui.showLoading({ title: request.loadingTitle });
+  send({
+    onEnd: () => {
+      platform.ui.hideLoading();
+      request.ended?.();
+    },
+    onSuccess: () => {
+      if (request.reloadFirst) {
+        page.refreshPage();
+        toast(request.toast);
+      } else {
+        toast(request.toast);
+        page.refreshPage({ quiet: true });
+      }
+    },
+    onError: (reason) => page.showComfirmDialog(reason ?? ''),
+  });
+}

@@ -1,0 +1,120 @@
+// Rules of the consolidation page that need no screen: which tab a role opens on, what the
+// list requests carry, what a card shows, and the addresses the page opens.
+import type { ChangeBillRecord, DeliveryOrderRecord } from '@lcl/records';
+import { lclText } from '@lcl/derive';
+import { buildUrl } from '@platform/navigation/url';
+import type { TabbarDescriptor } from '@portal/components/types';
+
+export type TabIndex = 0 | 1;
+
+export const TAB_TITLES: Readonly<Record<TabIndex, string>> = { 0: '提货单管理', 1: '换单管理' };
+
+export const PXYW_TABBAR: TabbarDescriptor = {
+  list: [
+    {
+      text: '提货单管理',
+      iconPath: '/static/pxyw/tabbar/pxyw-thdgw-no.png',
+      selectedIconPath: '/static/pxyw/tabbar/pxyw-thdgw.png',
+    },
+    {
+      text: '换单管理',
+      iconPath: '/static/pxyw/tabbar/pxyw-hdgw-no.png',
+      selectedIconPath: '/static/pxyw/tabbar/pxyw-hdgw.png',
+    },
+  ],
+};
+
+/** "hd" (forwarder) and "px" (consolidator) see only their own tab; "px" opens on change bills. */
+export function tabsForRole(role: string | null | undefined): { showTabbar: boolean; currentIndex: TabIndex } {
+  return {
+    showTabbar: role !== 'hd' && role !== 'px',
+    currentIndex: role === 'px' ? 1 : 0,
+  };
+}
+
+/** What a tab's search bar and filter hold. */
+export interface TabSearch {
+  inputBillno: string | null;
+  inputHaiyunBillno: string | null;
+  flowStatus: string | null;
+}
+
+/** The list request's fields: the texts as typed, in upper case. */
+export interface ListQuery {
+  cedoBillNo: string;
+  billNo: string;
+  flowStatus: string;
+}
+
+export function listQuery(search: TabSearch): ListQuery {
+  return {
+    cedoBillNo: (search.inputBillno ?? '').toUpperCase(),
+    billNo: (search.inputHaiyunBillno ?? '').toUpperCase(),
+    flowStatus: search.flowStatus ?? '',
+  };
+}
+
+export interface CardLine {
+  label: string;
+  value: string;
+}
+
+const vesselVoyage = (row: { vesselEName?: string | null; voyageNo?: string | null }) =>
+  `${lclText(row.vesselEName)}/${lclText(row.voyageNo)}`;
+
+/** The lines under a delivery order's header; "受理换单企业：" only once a company accepted. */
+export function deliveryCardLines(row: DeliveryOrderRecord): CardLine[] {
+  const lines: CardLine[] = [
+    { label: '海运提单号：', value: lclText(row.billNo) },
+    { label: '船名航次：', value: vesselVoyage(row) },
+    { label: '分拨公司：', value: lclText(row.distributionCoName) },
+    { label: '收货人/通知方：', value: lclText(row.consignee) },
+  ];
+  if (row.consolidatorCoName !== null && row.consolidatorCoName !== undefined) {
+    lines.push({ label: '受理换单企业：', value: lclText(row.consolidatorCoName) });
+  }
+  lines.push(
+    { label: '换单验证码：', value: lclText(row.applyVerifyCode) },
+    { label: '换单联系人：', value: lclText(row.forwarderContactName) },
+    { label: '换单联系电话：', value: lclText(row.forwarderContactTel) },
+    { label: '提货人身份证号：', value: lclText(row.pickUpIdCard) },
+  );
+  return lines;
+}
+
+export function changeBillCardLines(row: ChangeBillRecord): CardLine[] {
+  return [
+    { label: '海运提单号：', value: lclText(row.billNo) },
+    { label: '船名航次：', value: vesselVoyage(row) },
+    { label: '分拨公司：', value: lclText(row.distributionCoName) },
+    { label: '收货人/通知方：', value: lclText(row.consignee) },
+    { label: '换单企业：', value: lclText(row.consForwarderCoName) },
+  ];
+}
+
+/** A delivery order shows the card-code icon once its application recorded an IC card. */
+export function showsQrIcon(row: DeliveryOrderRecord): boolean {
+  return row.forwarderApplyIccardNo !== null && row.forwarderApplyIccardNo !== undefined;
+}
+
+// Every value below is encoded once here, by `buildUrl`, and decoded once by the page opened.
+
+export function traceUrl(tab: TabIndex, row: DeliveryOrderRecord | ChangeBillRecord): string {
+  const data =
+    tab === 0
+      ? { id: (row as DeliveryOrderRecord).forwarderPkId ?? null, type: 'forwarder' }
+      : { id: row.id, type: 'consolidator' };
+  return buildUrl('/pages/pxyw/trace', { data: JSON.stringify(data), title: TAB_TITLES[tab] });
+}
+
+export function detailUrl(tab: TabIndex, row: DeliveryOrderRecord | ChangeBillRecord): string {
+  return buildUrl('/pages/pxyw/DeliveryOrderDetail', tab === 0 ? { from: 'hd', id: row.id } : { id: row.id });
+}
+
+export function qrcodeUrl(row: DeliveryOrderRecord): string {
+  return buildUrl('/pages/pxyw/QrcodePage', { dataInfo: JSON.stringify(row) });
+}
+
+export function suitcaseCodeUrl(row: DeliveryOrderRecord): string {
+  return buildUrl('/pages/pxyw/SuitcaseCodePage', { id: row.id, qrCode: row.qrCode });
+}

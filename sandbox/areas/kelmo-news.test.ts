@@ -1,0 +1,56 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestSandbox, type TestSandbox } from '../testing/client.ts';
+
+let sb: TestSandbox;
+let headers: Record<string, string>;
+
+beforeAll(async () => {
+  sb = await startTestSandbox();
+});
+afterAll(async () => {
+  await sb.close();
+});
+beforeEach(async () => {
+  await sb.control('reset');
+  const { token } = (await sb.control('session', { account: 'velmar-demo' })) as { token: string };
+  headers = { 'kelmo-token': token, cookie: token };
+});
+
+type Page = { code: number; data: { list: { articleTitle?: string; articleContent?: string }[]; total: number } };
+
+describe('kelmo news area', () => {
+  it('pages the articles of one category without a session', async () => {
+    const pages = await Promise.all(
+      [1, 2, 3].map(async (pageNum) => (await sb.get('/kelmo/article/datagrid', { pageNum: String(pageNum), pageSize: '10', newsType: '1', articleType: '1' })).json as Page),
+    );
+    expect(pages.map((p) => p.data.list.length)).toEqual([10, 10, 5]);
+    expect(pages[0].data.total).toBe(25);
+    const link = pages[0].data.list[0].articleContent!;
+    expect(link).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/kelmo\/article\/page\/\d+\.html$/);
+    expect((await sb.get(new URL(link).pathname)).status).toBe(200);
+    const other = (await sb.get('/kelmo/article/datagrid', { pageNum: '1', pageSize: '10', newsType: '2', articleType: '1' })).json as Page;
+    expect(other.data.total).toBe(12);
+  });
+
+  it('answers the messages only with a live session', async () => {
+    const anon = (await sb.get('/kelmo/push/list', { pageNum: '1', pageSize: '10' })).json as { code: number };
+    expect(anon.code).toBe(401);
+    const page3 = (await sb.get('/kelmo/push/list', { pageNum: '3', pageSize: '10', username: 'velmar-demo' }, headers)).json as Page;
+    expect(page3.data).toMatchObject({ total: 23 });
+    expect(page3.data.list).toHaveLength(3);
+  });
+
+  it('keeps a switch change and answers with the whole list; a bad change changes nothing', async () => {
+    const changed = (await sb.get('/kelmo/pushUser/switchChange', { switchType: 'pxyw', status: '0' }, headers)).json as {
+      code: number;
+      data: { list: { switchType: string; switchStatus: number }[] };
+    };
+    expect(changed.code).toBe(0);
+    expect(changed.data.list.find((s) => s.switchType === 'pxyw')?.switchStatus).toBe(0);
+    const bad = (await sb.get('/kelmo/pushUser/switchChange', { switchType: 'pxyw', status: '7' }, headers)).json as { code: number };
+    expect(bad.code).not.toBe(0);
+    const list = (await sb.get('/kelmo/pushUser/switchList', {}, headers)).json as typeof changed;
+    expect(list.data.list.find((s) => s.switchType === 'pxyw')?.switchStatus).toBe(0);
+  });
+});
