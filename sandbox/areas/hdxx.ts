@@ -14,8 +14,7 @@ interface HdxxState {
 
 /** A bill as the query lists it: everything but its fees. */
 function billRow(bill: HdxxBillFixture) {
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
-  const { expenses, ...row } = bill;
+  const { expenses: _expenses, ...row } = bill;
   return row;
 }
 
