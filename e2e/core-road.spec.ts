@@ -13,8 +13,11 @@ interface Logged {
 
 const PASSWORD = 'Demo#2027';
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+const SMS_CODE = '246810';
 const MESSAGES = '/kelmo/push/list';
 const SILENT_LOGIN = '/kelmo/user/a';
+const STANDARD_LOGIN = '/kelmo/user/b';
+const STANDARD_SILENT_LOGIN = '/kelmo/user/c';
 
 const visiblePage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
@@ -46,6 +49,26 @@ async function signInWithPassword(page: Page): Promise<void> {
   await expect(visiblePage(page, 'pages/kelmo/home')).toBeVisible();
 }
 
+/** Signs the standard demo account in with the picture code and the SMS code. */
+async function signInWithSmsCode(page: Page): Promise<void> {
+  await page.goto('/#/pages/login/Login');
+  const login = visiblePage(page, 'pages/login/Login');
+  await login.getByTestId('tab-standard').tap();
+  await login.getByTestId('input-username').fill('standard-demo');
+  await login.getByTestId('input-mobile').fill('13800138000');
+  await login.getByTestId('sms-button').tap();
+  const popup = login.getByTestId('kaptcha-alert');
+  await expect(popup.getByTestId('kaptcha-picture')).toHaveJSProperty('complete', true);
+  await popup.getByTestId('kaptcha-input').fill('8888');
+  await popup.getByTestId('kaptcha-ok').tap();
+  const dialog = page.locator('.van-dialog:visible');
+  await expect(dialog).toContainText('短信验证码发送成功');
+  await dialog.locator('.van-dialog__confirm').tap();
+  await login.getByTestId('input-sms').fill(SMS_CODE);
+  await login.getByTestId('login-standard').tap();
+  await expect(visiblePage(page, 'pages/kelmo/home')).toBeVisible();
+}
+
 /** Opens the message history by its address; it asks the messages service when it loads. */
 async function openMessages(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -74,7 +97,9 @@ test('a host hand-over sends its token as Cookie and kelmo-token on the first se
   let first: Logged | undefined;
   await expect
     .poll(async () => {
-      first = (await log(request)).find((r) => r.headers['kelmo-token'] !== undefined);
+      // The update descriptor is fetched directly, without session headers; every other
+      // request is a factory call, and the very first of them must carry the session.
+      first = (await log(request)).find((r) => !r.path.startsWith('/kelmo/update/'));
       return first?.path;
     })
     .toBeTruthy();
@@ -113,6 +138,25 @@ for (const lapse of [
     expectNoSecret(lines, [PASSWORD, digest, road[0].headers['kelmo-token'], road[2].headers['kelmo-token']]);
   });
 }
+
+test('a standard account is renewed silently with its stored device id and an empty d', async ({ page, request }) => {
+  const lines = consoleLines(page);
+  await signInWithSmsCode(page);
+  const signIn = (await log(request)).find((r) => r.path === STANDARD_LOGIN)!;
+  const before = (await log(request)).length;
+
+  await request.post('/__sandbox/faults', { data: [{ path: MESSAGES, body: { code: 401, msg: '登录已失效' } }] });
+  await openMessages(page);
+  await expect(visiblePage(page, 'pages/kelmo/historyMessage').getByTestId('message').first()).toBeVisible();
+
+  const road = (await log(request))
+    .slice(before)
+    .filter((r) => r.path === MESSAGES || r.path === STANDARD_SILENT_LOGIN);
+  expect(road.map((r) => r.path)).toEqual([MESSAGES, STANDARD_SILENT_LOGIN, MESSAGES]);
+  expect(road[1].query).toEqual({ a: 'standard-demo', b: '13800138000', c: '0', d: '', e: signIn.query.e });
+  expect(road[2].headers['kelmo-token']).not.toBe(road[0].headers['kelmo-token']);
+  expectNoSecret(lines, [SMS_CODE, road[0].headers['kelmo-token'], road[2].headers['kelmo-token']]);
+});
 
 test('a second lapse right after the renewal ends the request instead of looping', async ({ page, request }) => {
   await signInWithPassword(page);

@@ -68,6 +68,17 @@ describe('own login, Velmar account', () => {
     expect(loginOpens()).toEqual(opensLogin ? ['/pages/login/Login'] : []);
   });
 
+  it.each([
+    ['code "401" as text', { body: { code: '401', msg: 'expired' } }],
+    ['the login page served as text', { body: '<html><form action="/logistics/security/login"></form></html>' }],
+  ])('a first attempt answered with %s logs in silently and re-sends once', async (_name, lapse) => {
+    fake().http.reply({ url: '/kelmo/page' }, lapse).reply({ url: '/kelmo/user/a' }, { body: LOGIN_OK }).reply({ url: '/kelmo/page' }, { body: OK });
+    const { events } = send();
+    await settle();
+    expect(sent()).toEqual(['/kelmo/page', '/kelmo/user/a', '/kelmo/page']);
+    expect(events).toEqual([['pre'], ['pre'], ['end'], ['success', OK]]);
+  });
+
   it('a 302 on the first attempt ends the request before the relogin', async () => {
     fake().http.reply({ url: '/kelmo/page' }, { status: 302 }).reply({ url: '/kelmo/user/a' }, { body: LOGIN_OK }).reply({ url: '/kelmo/page' }, { body: OK });
     const { events } = send();
