@@ -85,6 +85,68 @@ test('home shows the banners, notices, news and every tile', async ({ page }) =>
   await shot(page, 'home-detail');
 });
 
+test('the floating customer-service button keeps 60 px above the tab bar', async ({ page }) => {
+  const home = await openHome(page);
+  const button = await home.getByTestId('kefu').boundingBox();
+  const tabBar = await page.getByTestId('app-tabbar').boundingBox();
+  // The bar's 1 px top line may sit inside the 60 px.
+  expect(button && tabBar && Math.abs(tabBar.y - (button.y + button.height) - 60)).toBeLessThanOrEqual(1);
+  expect(button && Math.round(375 - (button.x + button.width))).toBe(20);
+});
+
+test('the banners roll every 6 s and the notices every 5 s; a banner named like a tile opens it', async ({ page, request }) => {
+  const article = (id: number, title: string) => ({
+    articleTitle: title,
+    articleLabel: `/kelmo/article/picture/${id}.svg`,
+    articleContent: `http://127.0.0.1/kelmo/article/page/${id}.html`,
+    createDate: '2026-03-28 09:30:00',
+  });
+  // Banners, notices and news all get this list.
+  const list = [article(1001, '单一窗口移动端全新上线'), article(1002, '金融超市')];
+  await request.post('/__sandbox/faults', {
+    data: [{ path: '/kelmo/article/datagrid', body: { code: 0, data: { list, total: 2 } }, times: 3 }],
+  });
+  await page.clock.install();
+  await page.goto('/');
+  const home = visiblePage(page, 'pages/kelmo/home');
+  await expect(home.getByTestId('banner-img').first()).toBeVisible();
+  const dots = home.locator('.home__dot');
+  const ticker = home.getByTestId('notice');
+  const noticeShown = async (i: number) => {
+    const [box, title] = [await ticker.boundingBox(), await home.getByTestId('notice-title').nth(i).boundingBox()];
+    return !!box && !!title && Math.abs(title.y - box.y) < 2;
+  };
+  await expect(dots.nth(0)).toHaveClass(/is-active/);
+  expect(await noticeShown(0)).toBe(true);
+
+  await page.clock.runFor(5100);
+  await expect.poll(() => noticeShown(1)).toBe(true);
+  await expect(dots.nth(0)).toHaveClass(/is-active/);
+  await page.clock.runFor(1000);
+  await expect(dots.nth(1)).toHaveClass(/is-active/);
+
+  // The banner shown is titled like the 金融服务 tile: it opens that tile's page.
+  await home.getByTestId('banner').tap();
+  await expect(visiblePage(page, 'pages/supermarket/supermarket')).toBeVisible();
+});
+
+test('a tap on a section name in the all-services strip brings that section to the top', async ({ page }) => {
+  const home = await openHome(page);
+  await home.getByTestId('section-tile').filter({ hasText: '更多' }).first().tap();
+  const all = visiblePage(page, 'pages/kelmo/homeDetail');
+  const list = all.getByTestId('detail-list');
+  await expect(all.getByTestId('segment')).toHaveCount(6);
+  for (const i of [3, 5, 1, 4, 2, 0]) {
+    await all.getByTestId('segment').nth(i).tap();
+    await expect(all.getByTestId('segment').nth(i)).toHaveClass(/is-active/);
+    await expect(all.getByTestId('segment').nth(i)).toBeInViewport();
+    const [top, name] = [await list.boundingBox(), await all.getByTestId('detail-section-name').nth(i).boundingBox()];
+    expect(top && name && Math.abs(name.y - top.y)).toBeLessThanOrEqual(4);
+  }
+  // The page itself does not scroll: the bar and the strip stay where they are.
+  expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(812);
+});
+
 test('a gated tile opens the login page; a standard login with captcha and SMS lands on the tile page', async ({ page, request }) => {
   const home = await openHome(page);
   await tapTile(home, '换单押箱');

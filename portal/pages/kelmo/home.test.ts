@@ -233,6 +233,52 @@ describe('tiles on the home page', () => {
     expect(modalTitles()).toEqual(titles);
   });
 
+  it('every drawn tile opens its page through the gate it needs, and is recorded as the login system', async () => {
+    seedOwnLogin({ loginType: '2', account: 'a', password: 'p', token: 't' });
+    const page = await openHome({ count: 0 });
+    fake().http.reply({ url: '/kelmo/user/hasRole' }, { body: { code: 0, data: [true] } }, { times: Infinity });
+    fake().http.reply({ url: '/logistics/security/roleInfo' }, { body: { success: true, data: [true] } }, { times: Infinity });
+    const tiles = page.wrapper.findAll('[data-testid="section-tile"]').filter((t) => t.text() !== '更多');
+    const expected: Array<[string, string, boolean]> = [
+      ['金融超市', '/pages/supermarket/supermarket', false],
+      ['rud', '/pages/devizeri/devizeri', false],
+      ['融资服务', '/pages/financing/Home', true],
+      ['结算服务', '/pages/gjjs/Home', true],
+      ['换单押箱', '/pages/forwarder/changeBillList', true],
+      ['拼箱业务', '/pages/pxyw/pxywHome', true],
+      ['换单信息', '/pages/hdxx/ChangeBillQuery', false],
+      ['二手车服务', '/pages/vehicleExport/veHome', true],
+      ['跨境电商状态', '/pages/eCommerce/eCommerceStatus', false],
+      ['报关单查询', '/pages/bgdzt/customsBillSearch', true],
+      ['HS编码', '/pages/hscode/hscode', false],
+      ['通关物流状态', '/pages/tgwlcx/CustomsLogisticsStatus', false],
+      ['船舶动态', '/pages/ysgj/ShipCustSearch', false],
+      ['下发附件', '/pages/ysgj/VehicleMobMsaFile', true],
+    ];
+    expect(tiles.map((t) => t.text())).toEqual(expected.map(([name]) => name));
+    for (const [i, [name, path, gated]] of expected.entries()) {
+      const before = fake().http.requests.length;
+      await tiles[i].trigger('click');
+      await settle();
+      expect(opened().at(-1), name).toBe(path);
+      expect(UserManager.getInstance().getLoginSys()?.name, name).toBe(name);
+      expect(fake().http.requests.slice(before).some((r) => /hasRole|roleInfo/.test(r.url)), name).toBe(gated);
+    }
+    expect(modalTitles()).toEqual([]);
+  });
+
+  it('the four top tiles open their pages at once', async () => {
+    const page = await openHome();
+    for (const icon of page.wrapper.findAll('[data-testid="top-tile"] img')) await icon.trigger('click');
+    expect(opened()).toEqual([
+      '/pages/supermarket/supermarket',
+      '/pages/tgwlcx/CustomsLogisticsStatus',
+      '/pages/ysgj/ShipCustSearch',
+      '/pages/eCommerce/eCommerceStatus',
+    ]);
+    expect(fake().http.sent({ url: /hasRole|roleInfo/ })).toEqual([]);
+  });
+
   it('a failed role query shows its reason', async () => {
     seedOwnLogin({ loginType: '2', account: 'a', password: 'p', token: 't' });
     const page = await openHome({ count: 0 });
