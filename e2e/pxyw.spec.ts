@@ -107,6 +107,16 @@ test('a forwarder applies for a change of bill, withdraws it, sends to the wareh
   const transfer = page.locator('.popup-transfer');
   await expect(transfer).toBeVisible();
   await transfer.locator('.search-select__bar').tap();
+  // A long list reaches past the dialog, whole; a tap beside the dialog closes it.
+  await transfer.locator('input').fill('宁波');
+  await expect(transfer.locator('.search-select__item')).toHaveCount(4);
+  await expect(transfer.locator('.search-select__item').last()).toBeInViewport({ ratio: 1 });
+  await shot(page, 'popup-transfer-list');
+  await page.touchscreen.tap(20, 780);
+  await expect(transfer.locator('.search-select__list')).toBeHidden();
+  await expect(transfer).toBeVisible();
+  await transfer.locator('.search-select__clear').tap();
+  await transfer.locator('.search-select__bar').tap();
   await transfer.locator('input').pressSequentially('立达');
   await expect(transfer.locator('.search-select__item')).toHaveText(['宁波立达国际货运代理有限公司']);
   await shot(page, 'popup-transfer');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { acceptChangeBill, type LclAcceptanceApi, type LclAcceptanceUi, type LclCallbacks } from './acceptance';
-import type { ApplyingCompanyEntry, ChangeBillRecord } from './records';
+import { acceptChangeBill, changeBill, type LclAcceptanceApi, type LclAcceptanceUi, type LclCallbacks } from './acceptance';
+import type { ApplyingCompanyEntry, ChangeBillRecord, currentBillInfo } from './records';
 
 type Reply = { ok: true } | { ok: false; reason: string; code?: unknown };
 
@@ -162,5 +162,24 @@ describe('acceptChangeBill', () => {
     expect(outcome.result).toBe('cancelled');
     expect(sent).toEqual([]);
     expect(page.shown.filter((s) => s !== 'code dialog')).toEqual([]);
+  });
+
+  it('hands the page the record it fills in, which the card comparison can send again', async () => {
+    const { api, sent } = fakeFactory();
+    const held: currentBillInfo[] = [];
+    const page = fakePage({ pick: 1, code: null });
+    const ui: LclAcceptanceUi = { ...page.ui, hold: (info) => held.push(info) };
+
+    await acceptChangeBill(bill({ consForwarderCoCode: 'C1,C2', consForwarderCoName: '甲,乙', forwarderPkId: 'k1,k2' }), api, ui);
+    expect(held).toEqual([{ cedoId: 'cedo-9', iccardNo: '', forwarderCoCode: 'C2', forwarderCoName: '', forwarderPkId: 'k2', cbillNo: 'CB001', billNo: 'OB001' }]);
+
+    const [info] = held;
+    info.iccardNo = 'Q1W2E3';
+    page.shown.length = 0;
+    expect(await changeBill(info, api, ui)).toMatchObject({ result: 'accepted' });
+    expect(sent.map((x) => Object.fromEntries(x.fields))).toEqual([
+      { cedoId: 'cedo-9', forwarderPkId: 'k2', vCode: 'Q1W2E3', forwarderCoCode: 'C2', cbillNo: 'CB001', billNo: 'OB001' },
+    ]);
+    expect(page.shown).toEqual(['ended', 'toast 受理换单成功', 'reload']);
   });
 });

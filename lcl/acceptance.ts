@@ -49,7 +49,15 @@ export interface LclAcceptanceUi {
   requestEnded?(): void;
   /** Reload the list from page 1; called after the success toast. */
   reload(): void;
+  /**
+   * The acceptance record, right after a press reset it; the flow fills it in as it goes. A page
+   * holds it for the card comparison, whose confirm performs the change (`changeBill`) with it.
+   */
+  hold?(billInfo: currentBillInfo): void;
 }
+
+/** What performing the change needs of the page. */
+export type LclChangeBillUi = Pick<LclAcceptanceUi, 'toast' | 'alert' | 'requestEnded' | 'reload'>;
 
 /** Shown for every failed code check, whatever the service or the network said. */
 export const CODE_REFUSED = '校验码不正确，请确认';
@@ -112,6 +120,7 @@ export async function acceptChangeBill(
   }
 
   const billInfo = newBillInfo(record);
+  ui.hold?.(billInfo);
   if (entries.length === 1) {
     const [only] = entries;
     billInfo.forwarderCoCode = only.code;
@@ -136,6 +145,18 @@ export async function acceptChangeBill(
     return { result: 'codeRefused', billInfo };
   }
 
+  return changeBill(billInfo, api, ui);
+}
+
+/**
+ * Performs the change for the acceptance record as it stands (the last step of the acceptance,
+ * also the card comparison's confirm): the success toast and the reload, or the reason.
+ */
+export async function changeBill(
+  billInfo: currentBillInfo,
+  api: Pick<LclAcceptanceApi, 'consChangeBill'>,
+  ui: LclChangeBillUi,
+): Promise<AcceptanceOutcome> {
   const change = await settle(
     (cb) =>
       api.consChangeBill(
@@ -147,7 +168,7 @@ export async function acceptChangeBill(
         billInfo.billNo,
         cb,
       ),
-    ended,
+    () => ui.requestEnded?.(),
   );
   if (!change.ok) {
     ui.alert(change.reason);

@@ -6,6 +6,8 @@ import { platform } from '@platform/index';
 import { stopPullDownRefresh } from '@platform/navigation/lifecycle';
 import {
   acceptChangeBill,
+  changeBill as sendChangeBill,
+  newBillInfo,
   consolidatorActions,
   consolidatorConfirmation,
   LclEvent,
@@ -13,7 +15,9 @@ import {
   type ApplyingCompanyEntry,
   type ChangeBillRecord,
   type ConsolidatorAction,
+  type currentBillInfo,
   type InputIcCardPayload,
+  type LclChangeBillUi,
 } from '@lcl/index';
 import { ReqeustFactoryPX } from '@portal/common/net/ReqeustFactoryPX';
 import type { PopupHostApi } from '@portal/components/popup/popupContext';
@@ -45,6 +49,8 @@ export function useConsolidatorActions(page: ActionPresenter, popups: Consolidat
     /** True while a cancellation may still be sent from the open reason dialog. */
     clickAble: false,
     enteList: [] as ApplyingCompanyEntry[],
+    /** The change bill being accepted, from the press of "受理换单" on. */
+    currentBillInfo: newBillInfo({}) as currentBillInfo,
     /** Held for the card comparison; nothing on this tab fills it. */
     compareList: [] as CompareEntry[],
     compareCardinfoDialogShowConfirm: true,
@@ -134,24 +140,35 @@ export function useConsolidatorActions(page: ActionPresenter, popups: Consolidat
     });
   }
 
+  // The acceptance's messages and reload; no loading indicator is shown while it runs.
+  const acceptanceUi: LclChangeBillUi = {
+    toast,
+    alert: (text) => page.showComfirmDialog(text),
+    requestEnded: () => {
+      platform.ui.hideLoading();
+      stopPullDownRefresh();
+    },
+    reload: () => page.refreshPage({ quiet: true }),
+  };
+
   async function changeBillBtnClick(item: ChangeBillRecord) {
     state.currentItem = item;
     state.action = 'changeBill';
     state.currentClickedBtnName = consolidatorActions.changeBill.label;
     await acceptChangeBill(item, factory(), {
+      ...acceptanceUi,
+      hold: (info) => (state.currentBillInfo = info),
       chooseCompany: (entries) => {
         state.enteList = [...entries];
         return ask<ApplyingCompanyEntry>(popups.selectEnte, (p) => (pendingEnte = p));
       },
       askCode: () => ask<string>(popups.inputIccard, (p) => (pendingCode = p)),
-      toast,
-      alert: (text) => page.showComfirmDialog(text),
-      requestEnded: () => {
-        platform.ui.hideLoading();
-        stopPullDownRefresh();
-      },
-      reload: () => page.refreshPage({ quiet: true }),
     });
+  }
+
+  /** The change itself with the acceptance record as it stands (the card comparison's confirm). */
+  function changeBill() {
+    void sendChangeBill(state.currentBillInfo, factory(), acceptanceUi);
   }
 
   const listeners = {
@@ -167,5 +184,5 @@ export function useConsolidatorActions(page: ActionPresenter, popups: Consolidat
     },
   };
 
-  return { state, btnClick, changeBillBtnClick, dialogConfirm, confirmWithCancelDialog, popupClosed, listeners };
+  return { state, btnClick, changeBillBtnClick, changeBill, dialogConfirm, confirmWithCancelDialog, popupClosed, listeners };
 }

@@ -316,6 +316,20 @@ describe.each([
     expect(filterOpen()).toBe(false);
   });
 
+  it('after a search that left it open, the first tap on the search icon closes it', async () => {
+    let rows: unknown[] = [];
+    serveList(list, () => rows);
+    await open(role);
+    await wrapper.find('[data-testid="nav-right"]').trigger('click');
+    await buttonIn(wrapper.find('.popup-filter'), '查询 ').trigger('click');
+    await flushPromises();
+    expect(filterOpen()).toBe(true);
+    rows = [row];
+    await wrapper.find('[data-testid="nav-right"]').trigger('click');
+    await flushPromises();
+    expect(filterOpen()).toBe(false);
+  });
+
   it('stays open over an empty answer and closes once a search finds rows', async () => {
     let rows: unknown[] = [row];
     serveList(list, () => rows);
@@ -334,6 +348,71 @@ describe.each([
     await flushPromises();
     expect(filterOpen()).toBe(false);
     expect(cards()).toHaveLength(1);
+  });
+});
+
+describe('pxywHome across the two tabs', () => {
+  const tabItem = (i: number) => wrapper.findAll('[data-testid="tabbar-item"]')[i];
+
+  it('a late answer of tab 0 leaves the filter panel open on tab 1', async () => {
+    const held = fake().http.hold({ url: DELIVERY_LIST });
+    serveList(CHANGE_BILL_LIST, () => [changeBill(1)]);
+    await open();
+    await tabItem(1).trigger('click');
+    await flushPromises();
+    await wrapper.find('[data-testid="nav-right"]').trigger('click');
+    expect(filterOpen()).toBe(true);
+    for (const h of held) h.resolve(ok({ list: [delivery(1)], total: 1 }));
+    await flushPromises();
+    expect(filterOpen()).toBe(true);
+    fake().http.release();
+    serveList(DELIVERY_LIST, () => [delivery(2)]);
+    await tabItem(0).trigger('click');
+    await flushPromises();
+    expect(bills()).toEqual(['NBLCL2']);
+  });
+
+  it('a panel left open by a tab switch counts as closed: back on the tab, one tap opens it', async () => {
+    serveList(DELIVERY_LIST, () => [delivery(1)]);
+    serveList(CHANGE_BILL_LIST, () => [changeBill(1)]);
+    await open();
+    await tabItem(1).trigger('click');
+    await flushPromises();
+    await wrapper.find('[data-testid="nav-right"]').trigger('click');
+    expect(filterOpen()).toBe(true);
+    await tabItem(0).trigger('click');
+    await flushPromises();
+    expect(filterOpen()).toBe(false);
+    await tabItem(1).trigger('click');
+    await flushPromises();
+    await wrapper.find('[data-testid="nav-right"]').trigger('click');
+    expect(filterOpen()).toBe(true);
+  });
+
+  it('a failed load on tab 1 shows "网络错误" on an emptied tab 0 until its own answer comes', async () => {
+    const held = fake().http.hold({ url: DELIVERY_LIST });
+    await open();
+    for (const h of held) h.resolve(ok({ list: [], total: 0 }));
+    await flushPromises();
+    fake().http.reply({ url: CHANGE_BILL_LIST }, refused('服务暂不可用'));
+    await tabItem(1).trigger('click');
+    await flushPromises();
+    expect(wrapper.text()).toContain('网络错误');
+    await tabItem(0).trigger('click');
+    await flushPromises();
+    expect(wrapper.text()).toContain('网络错误');
+    held.at(-1)!.resolve(ok({ list: [], total: 0 }));
+    await flushPromises();
+    expect(wrapper.text()).toContain('无数据');
+  });
+
+  it('listens to the four popup events from load to unload', async () => {
+    serveList(DELIVERY_LIST, () => []);
+    await open();
+    const names = ['applyChangeBill', 'selectCompany', 'selectEnte', 'inputIcCard'];
+    expect(names.map((n) => fake().events.count(n))).toEqual([1, 1, 1, 1]);
+    await page.unload();
+    expect(names.map((n) => fake().events.count(n))).toEqual([0, 0, 0, 0]);
   });
 });
 
@@ -612,5 +691,114 @@ describe('pxywHome consolidator actions', () => {
     await buttonIn(wrapper.find('.popup-iccard'), '确定').trigger('click');
     await flushPromises();
     expect(sent('/logistics/cedo/consolidator/changeBill')).toHaveLength(1);
+  });
+});
+
+describe('pxywHome actions that fail', () => {
+  const applied = { consForwarderCoCode: 'C1', consForwarderCoName: '远航', forwarderPkId: 'P1' };
+
+  async function typeCode(code: string) {
+    await wrapper.find('.popup-iccard input').setValue(code);
+    await buttonIn(wrapper.find('.popup-iccard'), '确定').trigger('click');
+    await flushPromises();
+  }
+
+  /** Takes a card's action up to its request: through its confirmation, popup or reason. */
+  const drive: Record<string, () => Promise<void>> = {
+    申请换单: async () => {
+      await press(0, '申请换单');
+      await wrapper.find('input[name="contactName"]').setValue('陈海峰');
+      await wrapper.find('input[name="contactTel"]').setValue('13900001111');
+      await buttonIn(wrapper.find('.popup-apply'), '确定').trigger('click');
+      await flushPromises();
+    },
+    转出: async () => {
+      await press(0, '转出');
+      const popup = wrapper.find('.popup-transfer');
+      await popup.find('.search-select__bar').trigger('click');
+      await popup.find('input').setValue('立达');
+      await flushPromises();
+      await popup.find('.search-select__item').trigger('click');
+      await buttonIn(popup, '确定').trigger('click');
+      await flushPromises();
+    },
+    撤回转出: async () => {
+      await press(0, ' 撤回转出');
+      await answerConfirm();
+      await giveReason('客户要求');
+    },
+    取消换单: async () => {
+      await press(0, '取消换单');
+      await answerConfirm();
+      await giveReason('货主取消');
+    },
+    受理换单: async () => {
+      await press(0, '受理换单');
+      await typeCode('K7Q2M9');
+    },
+  };
+
+  it.each([
+    ['hd', '申请换单', delivery(5, { forwarderPkId: null, forwarderFlowStatus: 3200 }), '/logistics/cedo/forwarder/Apply'],
+    ['hd', '撤回申请', delivery(5, { forwarderFlowStatus: 3300 }), '/logistics/cedo/forwarder/withdrawCedoApply/FW5'],
+    ['hd', '删除', delivery(5, { forwarderFlowStatus: 3010 }), '/logistics/cedo/forwarder/delete/FW5'],
+    ['hd', '撤回发送', delivery(5, { forwarderFlowStatus: 3500 }), '/logistics/cedo/sendDelCEdo'],
+    ['hd', '转出', delivery(5, { forwarderFlowStatus: 3400 }), '/logistics/cedo/forwarder/transferBill'],
+    ['hd', '撤回转出', delivery(5, { forwarderFlowStatus: 3450 }), '/logistics/cedo/forwarder/withdrawBill'],
+    ['px', '禁止换单', changeBill(2, { consolidatorFlowStatus: '3200' }), '/logistics/cedo/consolidator/forbid/CP2'],
+    ['px', '自行换单', changeBill(2, { consolidatorFlowStatus: '3100' }), '/logistics/cedo/consolidator/selfChangeBill/CB2'],
+    ['px', '删除', changeBill(2, { consolidatorFlowStatus: '3010' }), '/logistics/cedo/consolidator/delete/CP2'],
+    ['px', '取消换单', changeBill(2, { consolidatorFlowStatus: '3400' }), '/logistics/cedo/consolidator/withdraw/CB2'],
+    ['px', '受理换单', changeBill(2, { consolidatorFlowStatus: '3300', ...applied }), '/logistics/cedo/consolidator/changeBill'],
+  ] as const)('%s "%s": the reason in the modal, the list as it was', async (role, label, row, path) => {
+    const list = role === 'hd' ? DELIVERY_LIST : CHANGE_BILL_LIST;
+    serveList(list, () => [row]);
+    fake().http.reply({ url: '/logistics/cedo/forwarder/getSendEntList' }, {
+      body: [{ ETPS_NAME: '宁波立达国际货运代理有限公司', SOCIAL_CREDIT_CODE: '91330203MA2GL0C57E' }],
+    });
+    fake().http.reply({ url: '/logistics/cedo/consolidator/compareVCode' }, ok());
+    fake().http.reply({ url: path }, refused('服务拒绝'));
+    await open(role);
+    const asked = listCalls(list);
+    const order = watchOrder();
+    await (drive[label] ?? (() => press(0, label).then(() => answerConfirm())))();
+    expect(sent(path)).toHaveLength(1);
+    expect(order.at(-1)).toBe('modal 服务拒绝');
+    expect(order).not.toContain('reload');
+    expect(fake().ui.modals.at(-1)).toEqual({ title: '提示', content: '服务拒绝', showCancel: false });
+    expect(listCalls(list)).toBe(asked);
+    expect(bills()).toEqual([row.consolidatedBillNo]);
+    expect(fake().ui.loadingShown).toBe(false);
+  });
+});
+
+describe('pxywHome card comparison', () => {
+  it('"确定换单" performs the change with the acceptance record as it stands', async () => {
+    const row = changeBill(6, { consolidatorFlowStatus: '3300', consForwarderCoCode: 'C1,C2', consForwarderCoName: '甲,乙', forwarderPkId: 'P1,P2' });
+    serveList(CHANGE_BILL_LIST, () => [row]);
+    fake().http.reply({ url: '/logistics/cedo/consolidator/changeBill' }, ok());
+    await open('px');
+    await press(0, '受理换单');
+    const ente = wrapper.find('.popup-ente');
+    await ente.findAll('.van-radio')[1].trigger('click');
+    await buttonIn(ente, '确定').trigger('click');
+    await flushPromises();
+    await buttonIn(wrapper.find('.popup-iccard'), '取消').trigger('click');
+    await flushPromises();
+
+    (wrapper.vm as unknown as { comparePopup: { open(): void } }).comparePopup.open();
+    await flushPromises();
+    const order = watchOrder();
+    await buttonIn(wrapper.find('.popup-compare'), '确定换单').trigger('click');
+    await flushPromises();
+    expect(order).toEqual(['GET /logistics/cedo/consolidator/changeBill', 'toast 受理换单成功', 'reload']);
+    expect(sent('/logistics/cedo/consolidator/changeBill')[0].query).toEqual({
+      cedoId: 'CEDO6',
+      forwarderPkId: 'P2',
+      vCode: '',
+      forwarderCoCode: 'C2',
+      cbillNo: 'C6',
+      billNo: 'MEDU6',
+    });
   });
 });
