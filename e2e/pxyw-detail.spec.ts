@@ -354,5 +354,13 @@ test('the public change-bill query finds a bill with its fees without a login, a
     data: [{ path: '/kelmo/logistics/motorcade/changableBill/listData', body: { code: 500, msg: '换单信息服务繁忙' } }],
   });
   await query.getByTestId('hdxx-search').tap();
-  await expect(page.locator('.van-dialog:visible')).toContainText('换单信息服务繁忙');
+  const failed = page.locator('.van-dialog:visible');
+  await expect(failed).toContainText('换单信息服务繁忙');
+  await failed.locator('.van-dialog__confirm').tap();
+  await expect(failed).toHaveCount(0);
+
+  // The phone's back key returns to the home page (only the bar's arrow quits).
+  await page.goBack();
+  await expect(home).toBeVisible();
+  await expect(query).toHaveCount(0);
 });

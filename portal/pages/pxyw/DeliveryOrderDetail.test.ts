@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mountPage } from '@platform/testing/mountPage';
 import { fake } from '@platform/testing/setup';
+import { buildUrl, parseQuery } from '@platform/navigation/url';
 import { freshSession, settle } from '@portal/common/net/netTestKit';
 import DeliveryOrderDetail from './DeliveryOrderDetail.vue';
 import { detailFrom, detailTableRows } from './DeliveryOrderDetail';
@@ -119,6 +120,17 @@ describe('delivery-order detail page', () => {
     // Label rows and value rows alternate their backgrounds.
     const classes = fromTab.wrapper.findAll('[data-testid="detail-row"]').map((tr) => tr.classes()[0]);
     expect(classes.slice(0, 4)).toEqual(['detail__label-row', 'detail__value-row', 'detail__label-row', 'detail__value-row']);
+  });
+
+  it('takes the id decoded once from the address and sends it as one path segment', async () => {
+    const id = 'CEDO/8&from=hd#1 %2F';
+    const url = buildUrl('/pages/pxyw/DeliveryOrderDetail', { from: 'hd', id });
+    fake().http.reply({ url: /\/logistics\/cedo\/detailData\// }, { body: { success: true, data: FULL } });
+    const page = await mountPage(DeliveryOrderDetail, { query: parseQuery(url.slice(url.indexOf('?') + 1)) });
+    await settle();
+    expect(fake().http.requests[0].url).toBe(`https://backend.test/logistics/cedo/detailData/${encodeURIComponent(id)}`);
+    expect(page.wrapper.vm.$.exposed?.from.value).toBe('hd');
+    expect(rowsShown(page.wrapper)).toHaveLength(18);
   });
 
   it('shows server texts as text', async () => {
