@@ -19,6 +19,10 @@ function paint(canvas: HTMLCanvasElement, symbol: HTMLCanvasElement, width: numb
   ctx.drawImage(symbol, ...at);
 }
 
+/** Quiet zone beside the bars and above and below them, in bar widths. */
+const QUIET_ZONE = 10;
+const QUIET_ZONE_Y = 2;
+
 export function createWebCodes(): CodesPort {
   return {
     async drawQr(canvas, text, options) {
@@ -42,13 +46,29 @@ export function createWebCodes(): CodesPort {
         JsBarcode(canvas, text, { format: 'CODE128', ...defined({ displayValue }) });
         return;
       }
-      // The encoder's own width is that of one bar; the size asked for is the whole symbol's, so
-      // the symbol (with its quiet zone) is drawn one pixel per bar and scaled to fill the area.
+      // The encoder's own width is that of one bar; the size asked for is the whole symbol's. A
+      // scanner needs every bar a whole number of pixels wide, so the widest whole bar that fits
+      // (quiet zone included) is chosen and the symbol is centred on white.
+      const w = width ?? 0;
+      const h = height ?? 0;
+      const probe = document.createElement('canvas');
+      JsBarcode(probe, text, { format: 'CODE128', width: 1, height: 1, margin: QUIET_ZONE, displayValue: false });
+      const bar = w > 0 ? Math.max(1, Math.floor(w / probe.width)) : 2;
       const symbol = document.createElement('canvas');
-      JsBarcode(symbol, text, { format: 'CODE128', width: 1, height: 40, margin: 10, displayValue: displayValue ?? false });
-      const w = width ?? symbol.width;
-      const h = height ?? symbol.height;
-      paint(canvas, symbol, w, h, [0, 0, w, h]);
+      JsBarcode(symbol, text, {
+        format: 'CODE128',
+        width: bar,
+        height: Math.max(1, h > 0 ? h - 2 * bar * QUIET_ZONE_Y : 40),
+        margin: bar * QUIET_ZONE,
+        marginTop: bar * QUIET_ZONE_Y,
+        marginBottom: bar * QUIET_ZONE_Y,
+        displayValue: displayValue ?? false,
+      });
+      const cw = w > 0 ? w : symbol.width;
+      const ch = h > 0 ? h : symbol.height;
+      const sw = Math.min(symbol.width, cw);
+      const sh = Math.min(symbol.height, ch);
+      paint(canvas, symbol, cw, ch, [Math.floor((cw - sw) / 2), Math.floor((ch - sh) / 2), sw, sh]);
     },
   };
 }
