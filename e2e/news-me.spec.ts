@@ -26,7 +26,7 @@ async function newsPages(request: APIRequestContext): Promise<string[]> {
 
 async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
-  await page.screenshot({ path: `.tmp/news/${name}.png` });
+  await page.screenshot({ path: `${process.env.SHOT_DIR ?? '.tmp/news'}/${name}.png` });
 }
 
 /** Scrolls the window to the end of the page, which counts as reaching its bottom. */
@@ -66,6 +66,8 @@ test.beforeEach(async ({ request }) => {
 
 test('the news tab pages a category to its end and keeps categories apart', async ({ page, request }) => {
   await page.goto('/');
+  await expect(visiblePage(page, 'pages/kelmo/home')).toBeVisible();
+  await shot(page, 'home-tab');
   await tabItems(page).nth(1).tap();
   const news = visiblePage(page, 'pages/kelmo/information');
   const cards = news.getByTestId('news-card');
@@ -87,6 +89,8 @@ test('the news tab pages a category to its end and keeps categories apart', asyn
   await news.getByTestId('segment-item').nth(1).tap();
   await expect(cards).toHaveCount(10);
   await expect(cards.first()).toContainText('关于优化进出口货物通关流程的公告（1）');
+  await expect(news.locator('.news-card__picture')).toHaveCount(0);
+  await shot(page, 'news-category');
   await reachBottom(page);
   await expect(cards).toHaveCount(12);
   await pullDown(page);

@@ -94,4 +94,31 @@ describe('message history', () => {
     const url = fake().navigation.callsOf('navigateTo')[0].url!;
     expect(url).toBe(`/pages/kelmo/switchList?data=${encodeURIComponent(JSON.stringify(list))}`);
   });
+
+  it('asks the switch list once however often "消息开关" is tapped meanwhile', async () => {
+    serveMessages(0);
+    const { page } = await openMessages();
+    const held = fake().http.hold({ url: '/kelmo/pushUser/switchList' });
+    const right = page.wrapper.find('[data-testid="nav-right"]');
+    await right.trigger('click');
+    await right.trigger('click');
+    expect(held).toHaveLength(1);
+    held[0].resolve({ body: { code: 0, data: { list: [] } } });
+    await settle();
+    expect(fake().navigation.callsOf('navigateTo')).toHaveLength(1);
+    // Answered: the next tap asks again.
+    await right.trigger('click');
+    expect(held).toHaveLength(2);
+  });
+
+  it('shows the reason under "提示" when the switch list fails, and opens nothing', async () => {
+    serveMessages(0);
+    fake().http.reply({ url: '/kelmo/pushUser/switchList' }, { body: { code: 500, msg: '开关服务繁忙' } });
+    const { page } = await openMessages();
+    await page.wrapper.find('[data-testid="nav-right"]').trigger('click');
+    await settle();
+    expect(fake().ui.modals).toEqual([{ title: '提示', content: '开关服务繁忙', showCancel: false }]);
+    expect(fake().navigation.callsOf('navigateTo')).toEqual([]);
+    expect(fake().ui.loadingShown).toBe(false);
+  });
 });

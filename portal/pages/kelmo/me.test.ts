@@ -115,12 +115,16 @@ describe('me tab', () => {
     const user = UserManager.getInstance();
     expect([user.getAccountNo(), user.getMobile(), user.getToken()]).toEqual(['', '', '']);
     expect(fake().ui.loadings).toEqual([]);
+    // The address carries the token as deviceToken: neither goes to the log.
+    expect(fake().log.text()).not.toContain('tok-9');
+    expect(fake().log.text()).not.toContain('/kelmo/user/logout');
 
     held[0].resolve({ status: 500 });
     await settle();
     expect(fake().ui.modals).toHaveLength(1);
     expect(fake().ui.toasts).toEqual([]);
     expect(page.wrapper.find('[data-testid="me-name"]').text()).toBe('立即登录');
+    expect(fake().log.text()).not.toContain('tok-9');
   });
 
   it('a cancelled logout changes nothing', async () => {
