@@ -1,6 +1,4 @@
 // Tamsel's entry: install the browser platform, load the credentials, mount the page runtime.
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
 import { installPlatform, platform, type Platform } from '@platform/index';
 import { createWebPlatform } from '@platform/web';
 import { createPageApp } from '@platform/navigation/runtime';

@@ -12,6 +12,12 @@ test('the portal starts on the home tab and switches among the three tabs', asyn
   await expect(visiblePage(page, 'pages/kelmo/home')).toBeVisible();
   await expect(tabItems(page)).toHaveText(['首页', '资讯', '我的']);
   await expect(tabItems(page).nth(0)).toHaveClass(/is-selected/);
+  // White, 50 px high, the selected text in "#025AFA" and the others in "#aaaaaa".
+  const bar = page.getByTestId('app-tabbar');
+  expect((await bar.boundingBox())?.height).toBe(50);
+  await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(tabItems(page).nth(0).locator('span')).toHaveCSS('color', 'rgb(2, 90, 250)');
+  await expect(tabItems(page).nth(1).locator('span')).toHaveCSS('color', 'rgb(170, 170, 170)');
 
   await tabItems(page).nth(1).tap();
   await expect(visiblePage(page, 'pages/kelmo/information')).toBeVisible();
@@ -45,6 +51,23 @@ test('an address that is not a route opens nothing', async ({ page }) => {
   await page.goto('/#/pages/gjjs/Other');
   await expect(visiblePage(page, 'pages/kelmo/home')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
+});
+
+test('a page whose code cannot be fetched opens nothing and the current page stays', async ({ page, request }) => {
+  // The placeholder pages' chunk, as the entry script names it.
+  const html = await (await request.get('/')).text();
+  const entry = /src="(\/assets\/index-[\w-]+\.js)"/.exec(html)?.[1];
+  expect(entry).toBeTruthy();
+  const chunk = /assets\/PlaceholderPage-[\w-]+\.js/.exec(await (await request.get(entry!)).text())?.[0];
+  expect(chunk).toBeTruthy();
+  await request.post('/__sandbox/faults', { data: [{ path: `/${chunk}`, status: 503, body: 'unavailable', times: 5 }] });
+
+  await page.goto('/#/pages/financing/CreditDetail');
+  await expect(visiblePage(page, 'pages/kelmo/home')).toBeVisible();
+  await expect(page.getByTestId('app-tabbar')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  const asked = (await (await request.get('/__sandbox/requests')).json()) as { path: string }[];
+  expect(asked.map((r) => r.path)).toContain(`/${chunk}`);
 });
 
 test('Tamsel loads its entry page', async ({ page }) => {

@@ -89,6 +89,12 @@ export interface SecureStoragePort {
 
 // ---------------------------------------------------------------- navigation (platform/navigation)
 
+export interface TabBarItemChange {
+  text?: string;
+  iconPath?: string;
+  selectedIconPath?: string;
+}
+
 export interface NavigationPort {
   /** Open on top of the current page. Resolves true once the page is shown, false when refused. */
   navigateTo(url: string): Promise<boolean>;
@@ -102,6 +108,8 @@ export interface NavigationPort {
   navigateBack(delta?: number): Promise<boolean>;
   hideTabBar(): void;
   showTabBar(): void;
+  /** Changes the text or pictures of item `index` of the app's tab bar; false when it has none. */
+  setTabBarItem(index: number, item: TabBarItemChange): boolean;
   /** Ends the pull-down indicator of the current page. */
   stopPullDownRefresh(): void;
   /** Route key of the page on top, e.g. "pages/kelmo/home". */

@@ -1,7 +1,5 @@
 // Norvane's entry: install the browser platform, load the credentials, mount the page runtime,
 // then run the launch handler (the update check waits until the first page is drawn).
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
 import { installPlatform, platform, type Platform } from '@platform/index';
 import { createWebPlatform } from '@platform/web';
 import { createPageApp } from '@platform/navigation/runtime';

@@ -442,6 +442,19 @@ describe('tab bar', () => {
     expect(root.querySelector('.is-selected')?.textContent).toBe('资讯');
   });
 
+  it('setTabBarItem changes the text and pictures of one item and keeps where it leads', async () => {
+    expect(runtime.setTabBarItem(1, { text: '新闻', iconPath: '/static/news_new.png' })).toBe(true);
+    await settle();
+    const items = () => [...root.querySelectorAll<HTMLElement>('[data-testid="app-tabbar-item"]')];
+    expect(items().map((item) => item.textContent)).toEqual(['首页', '新闻']);
+    expect(items()[1].querySelector('img')!.getAttribute('src')).toBe('/static/news_new.png');
+    items()[1].click();
+    await settle();
+    expect(runtime.currentRoute()).toBe('pages/kelmo/news');
+    expect(items()[1].querySelector('img')!.getAttribute('src')).toBe('/static/news_sel.png');
+    expect([runtime.setTabBarItem(2, { text: 'x' }), runtime.setTabBarItem(-1, {})]).toEqual([false, false]);
+  });
+
   it('hideTabBar hides it across navigations until showTabBar', async () => {
     runtime.hideTabBar();
     await settle();

@@ -15,10 +15,10 @@ import {
   type ShallowRef,
 } from 'vue';
 import { platform } from '@platform/index';
-import type { NavigationPort } from '@platform/ports';
+import type { NavigationPort, TabBarItemChange } from '@platform/ports';
 import AppShell from './AppShell.vue';
 import { createPageHooks, runBackPress, runHooks, type PageHookKind, type PageHooks, type PageQuery } from './lifecycle';
-import type { AppDef, RouteDef, TabBarDef } from './types';
+import type { AppDef, RouteDef, TabBarDef, TabBarItemDef } from './types';
 import { buildUrl, resolveUrl, stripQuery, type ResolvedUrl } from './url';
 import { createBrowserWindow, type NavigationWindow } from './window';
 
@@ -44,6 +44,8 @@ export interface LivePage {
 export interface ShellState {
   readonly background: string;
   readonly tabBar: TabBarDef | undefined;
+  /** The tab bar's items as they stand now (`setTabBarItem` changes them). */
+  readonly tabItems: Readonly<ShallowRef<readonly TabBarItemDef[]>>;
   readonly alive: Readonly<ShallowRef<readonly LivePage[]>>;
   readonly top: ComputedRef<LivePage | undefined>;
   readonly tabBarShown: ComputedRef<boolean>;
@@ -98,6 +100,7 @@ class PageStackRuntime implements NavigationPort {
   private readonly pages = shallowRef<readonly LivePage[]>([]);
   private readonly top = computed(() => this.pages.value[this.pages.value.length - 1] as LivePage | undefined);
   private readonly tabBarHidden = ref(false);
+  private readonly tabItems: ShallowRef<readonly TabBarItemDef[]>;
   private queue: Promise<unknown> = Promise.resolve();
   private readonly runId = `${Date.now().toString(36)}-${++runCounter}`;
   /** Depth of the history entry the browser stands on: 0 the guard entry below the first page. */
@@ -119,10 +122,12 @@ class PageStackRuntime implements NavigationPort {
     }
     for (const item of app.tabBar?.list ?? []) this.tabRoutes.add(normalizeRoute(item.pagePath));
     if (!this.routes.has(app.entry)) throw new Error(`entry page ${app.entry} is not in the route table`);
+    this.tabItems = shallowRef([...(app.tabBar?.list ?? [])]);
 
     this.shell = {
       background: app.background ?? '',
       tabBar: app.tabBar,
+      tabItems: this.tabItems,
       alive: this.alive,
       top: this.top,
       tabBarShown: computed(() => {
@@ -205,6 +210,17 @@ class PageStackRuntime implements NavigationPort {
 
   showTabBar(): void {
     this.tabBarHidden.value = false;
+  }
+
+  setTabBarItem(index: number, item: TabBarItemChange): boolean {
+    const items = this.tabItems.value;
+    if (!Number.isInteger(index) || index < 0 || index >= items.length) return false;
+    const changed = { ...items[index] };
+    if (item.text !== undefined) changed.text = item.text;
+    if (item.iconPath !== undefined) changed.iconPath = item.iconPath;
+    if (item.selectedIconPath !== undefined) changed.selectedIconPath = item.selectedIconPath;
+    this.tabItems.value = items.map((old, i) => (i === index ? changed : old));
+    return true;
   }
 
   stopPullDownRefresh(): void {

@@ -1,6 +1,6 @@
 // In-memory stand-ins for navigation: a NavigationPort fake that records calls, and a fake of the
 // browser's history and scrolling for tests of the page runtime itself.
-import type { NavigationPort } from '@platform/ports';
+import type { NavigationPort, TabBarItemChange } from '@platform/ports';
 import { resolvePath } from '@platform/navigation/url';
 import type { NavigationWindow } from '@platform/navigation/window';
 
@@ -12,6 +12,7 @@ export type NavigationOp =
   | 'navigateBack'
   | 'hideTabBar'
   | 'showTabBar'
+  | 'setTabBarItem'
   | 'stopPullDownRefresh';
 
 export interface NavigationCall {
@@ -20,6 +21,9 @@ export interface NavigationCall {
   url?: string;
   /** navigateBack's count. */
   delta?: number;
+  /** setTabBarItem's item index and change. */
+  index?: number;
+  item?: TabBarItemChange;
 }
 
 export interface FakeNavigation extends NavigationPort {
@@ -88,6 +92,10 @@ export function createFakeNavigation(initialStack: string[] = []): FakeNavigatio
       calls.push({ op: 'showTabBar' });
       counts.show++;
       hidden = false;
+    },
+    setTabBarItem(index, item) {
+      calls.push({ op: 'setTabBarItem', index, item: { ...item } });
+      return true;
     },
     stopPullDownRefresh() {
       calls.push({ op: 'stopPullDownRefresh' });

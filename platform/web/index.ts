@@ -9,7 +9,7 @@ import { createWebHost } from './host';
 import { createWebHttp } from './http';
 import { readLaunchFragment } from './launch';
 import { createWebRuntime } from './runtime';
-import { createWebScanner } from './scanner';
+import { createLazyScanner } from './scannerPort';
 import { createWebSecureStorage } from './secureStorage';
 import { createWebStorage } from './storage';
 import { createWebSystem } from './system';
@@ -17,7 +17,6 @@ import { createWebUi } from './ui';
 import { createWebWebView, webViewHosts } from './webView';
 
 export { readLaunchFragment, type LaunchFragment } from './launch';
-export { decodeImage, type DetectedCode } from './barcode';
 
 export interface WebPlatformSettings {
   /** Namespaces every stored value, so the two apps on one origin share no state. */
@@ -59,7 +58,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Omit<Platform,
     }),
     runtime: createWebRuntime({ launch: readLaunchFragment(), appVersion: settings.appVersion, host, log }),
     host,
-    scanner: createWebScanner(),
+    scanner: createLazyScanner(),
     clipboard: createWebClipboard(),
     dialer: createWebDialer(),
     documentViewer: createWebDocumentViewer(),

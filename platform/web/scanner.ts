@@ -2,9 +2,8 @@
 // the first code shows, or the user cancels.
 import type { ScanResult, ScannerPort } from '../ports';
 import { codeDetector, decodeImage, type CodeDetector } from './barcode';
+import { NO_CAMERA, SCANNER_UNAVAILABLE } from './scannerPort';
 
-export const NO_CAMERA = '未获得相机权限，无法扫码';
-export const SCANNER_UNAVAILABLE = '扫码功能不可用';
 const READ_EVERY_MS = 150;
 
 function button(text: string, css: string): HTMLButtonElement {

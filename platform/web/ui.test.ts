@@ -25,6 +25,13 @@ vi.mock('vant', () => ({
   ),
 }));
 
+// The icon font is a style module of its own; record when it is asked for.
+const font = vi.hoisted(() => ({ loads: 0 }));
+vi.mock('vant/es/icon/style', () => {
+  font.loads += 1;
+  return {};
+});
+
 const { createWebUi } = await import('./ui');
 const vant = await import('vant');
 
@@ -34,8 +41,22 @@ beforeEach(() => {
 });
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
+/** The dialog's code is loaded on first use; wait until `count` dialogs are up. */
+const dialogsUp = (count: number) => vi.waitFor(() => expect(dialogs).toHaveLength(count));
 
 describe('loading and toasts', () => {
+  // First in the file: the font is loaded once per run.
+  it('loads the icon font with the first toast that draws an icon, not before', async () => {
+    const ui = createWebUi();
+    ui.showLoading();
+    ui.showToast({ title: 'plain', icon: 'none' });
+    await tick();
+    expect(font.loads).toBe(0);
+    ui.showToast({ title: 'done' });
+    ui.showToast({ title: 'failed', icon: 'error' });
+    await vi.waitFor(() => expect(font.loads).toBe(1));
+  });
+
   it('a hideLoading after a toast leaves the toast on screen', () => {
     const ui = createWebUi();
     ui.showLoading({ title: '加载中' });
@@ -95,7 +116,7 @@ describe('modals', () => {
   it('maps the options and the answer', async () => {
     const ui = createWebUi();
     const answer = ui.showModal({ title: '提示', content: '确定要删除吗？', showCancel: false, confirmText: '好' });
-    await tick();
+    await dialogsUp(1);
     expect(dialogs[0].options).toMatchObject({
       title: '提示',
       message: '确定要删除吗？',
@@ -108,7 +129,7 @@ describe('modals', () => {
     expect(await answer).toEqual({ confirm: true, cancel: false });
 
     const cancelled = ui.showModal({ content: 'x' });
-    await tick();
+    await dialogsUp(2);
     expect(dialogs[1].options.showCancelButton).toBe(true);
     dialogs[1].answer(false);
     expect(await cancelled).toEqual({ confirm: false, cancel: true });
@@ -118,11 +139,12 @@ describe('modals', () => {
     const ui = createWebUi();
     const first = ui.showModal({ title: 'first' });
     const second = ui.showModal({ title: 'second' });
+    await dialogsUp(1);
     await tick();
     expect(dialogs.map((d) => d.options.title)).toEqual(['first']);
     dialogs[0].answer(false);
     expect(await first).toEqual({ confirm: false, cancel: true });
-    await tick();
+    await dialogsUp(2);
     expect(dialogs.map((d) => d.options.title)).toEqual(['first', 'second']);
     dialogs[1].answer(true);
     expect(await second).toEqual({ confirm: true, cancel: false });

@@ -2,17 +2,54 @@
 // Vant keeps one toast on screen: a toast shown while the loading indicator is up replaces it, so
 // the indicator's own `hideLoading` must then leave that toast alone. Dialogs are shown one after
 // another, so a second modal never swallows the answer of the first.
+// Only the toast is on the start road, and without Vant's icon font (the first screen shows text
+// toasts and the loading indicator): the font comes with the first toast that draws an icon. The
+// dialog is fetched once the first screen is drawn and the page is idle, so that a failure modal
+// still shows when the network is lost later.
 import { ref } from 'vue';
-import { closeToast, showDialog, showLoadingToast, showToast } from 'vant';
-import 'vant/es/dialog/style';
-import 'vant/es/toast/style';
+import { closeToast, showLoadingToast, showToast } from 'vant';
+import 'vant/es/style/base.css';
+import 'vant/es/loading/index.css';
+import 'vant/es/overlay/index.css';
+import 'vant/es/popup/index.css';
+import 'vant/es/toast/index.css';
 import type { InputDialogOptions, ModalOptions, ModalResult, ToastOptions, UiPort } from '../ports';
 
 type Shown = { kind: 'toast' | 'loading'; seq: number } | null;
 
 const TOAST_TYPES = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const;
 
+type DialogModule = typeof import('./uiDialog');
+
+let dialogModule: Promise<DialogModule> | undefined;
+let iconFont: Promise<unknown> | undefined;
+
+/** Vant's dialog, loaded once; a failed load is tried again by the next dialog. */
+function loadDialog(): Promise<DialogModule> {
+  dialogModule ??= import('./uiDialog').catch((error: unknown) => {
+    dialogModule = undefined;
+    throw error;
+  });
+  return dialogModule;
+}
+
+/** Runs `fn` when the page has loaded and the browser is idle (the first screen is drawn). */
+function whenIdle(fn: () => void): void {
+  const later = () =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 1000);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
+}
+
+/** Loads Vant's icon font once; a failed load is tried again by the next icon toast. */
+function loadIconFont(): void {
+  iconFont ??= import('vant/es/icon/style').catch(() => {
+    iconFont = undefined;
+  });
+}
+
 export function createWebUi(): UiPort {
+  whenIdle(() => void loadDialog().catch(() => undefined));
   let shown: Shown = null;
   let seq = 0;
   let dialogs: Promise<unknown> = Promise.resolve();
@@ -32,6 +69,13 @@ export function createWebUi(): UiPort {
   const ui: UiPort = {
     showModal(options: ModalOptions): Promise<ModalResult> {
       return inTurn(async () => {
+        let showDialog: DialogModule['showDialog'];
+        try {
+          ({ showDialog } = await loadDialog());
+        } catch {
+          // The dialog's code cannot be fetched: answered as a dismissed dialog.
+          return { confirm: false, cancel: true };
+        }
         try {
           await showDialog({
             title: options.title ?? '',
@@ -52,8 +96,10 @@ export function createWebUi(): UiPort {
     showToast(options: ToastOptions): void {
       const mine = ++seq;
       shown = { kind: 'toast', seq: mine };
+      const type = TOAST_TYPES[options.icon ?? 'success'];
+      if (type === 'success' || type === 'fail') loadIconFont();
       showToast({
-        type: TOAST_TYPES[options.icon ?? 'success'],
+        type,
         message: options.title,
         duration: options.duration ?? 1500,
         onClose: markClosed(mine),
@@ -90,7 +136,13 @@ export function createWebUi(): UiPort {
 
     showInputDialog(options: InputDialogOptions): Promise<string | null> {
       return inTurn(async () => {
-        const { inputField } = await import('./uiSheets');
+        let showDialog: DialogModule['showDialog'];
+        let inputField: typeof import('./uiSheets')['inputField'];
+        try {
+          [{ showDialog }, { inputField }] = await Promise.all([loadDialog(), import('./uiSheets')]);
+        } catch {
+          return null;
+        }
         const value = ref(options.value ?? '');
         try {
           await showDialog({

@@ -1,13 +1,14 @@
-import { describe, expect, it } from 'vitest';
-import { mount } from '@vue/test-utils';
+import { describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
 import { fake } from '@platform/testing/setup';
+import { asset } from '@portal/static/assets';
 import BaseView from './baseView.vue';
 
 type Props = InstanceType<typeof BaseView>['$props'];
 const mountBar = (props: Props = {}, slot = '') =>
   mount(BaseView, { props, slots: slot ? { default: slot } : {} });
 
-const leftIcon = (w: ReturnType<typeof mountBar>) => w.find('[data-testid="nav-left"] .van-icon');
+const leftIcon = (w: ReturnType<typeof mountBar>) => w.find('[data-testid="nav-left-icon"]');
 const rightIcon = (w: ReturnType<typeof mountBar>) => w.find('[data-testid="nav-right-icon"]');
 const rightText = (w: ReturnType<typeof mountBar>) => w.find('.base-view__right-text');
 
@@ -15,7 +16,7 @@ describe('baseView', () => {
   it('draws the back arrow, the title and the slot by default', () => {
     const w = mountBar({ title: '资讯详情' }, '<p class="content">page</p>');
     expect(w.get('[data-testid="nav-title"]').text()).toBe('资讯详情');
-    expect(leftIcon(w).classes()).toContain('van-icon-arrow-left');
+    expect(leftIcon(w).attributes('data-icon')).toBe('arrow-left');
     expect(rightIcon(w).exists()).toBe(false);
     expect(rightText(w).exists()).toBe(false);
     expect(w.find('.content').exists()).toBe(true);
@@ -25,13 +26,30 @@ describe('baseView', () => {
     [{ showLeft: true, leftIcon: '' }, null],
     [{ showLeft: false }, null],
     [{ showLeft: false, leftIcon: 'search' }, null],
-    [{ leftIcon: 'back' }, 'van-icon-arrow-left'],
-    [{ leftIcon: 'arrowleft' }, 'van-icon-arrow-left'],
-    [{ leftIcon: 'search' }, 'van-icon-search'],
-  ] as const)('left end with %j', (props, iconClass) => {
+    [{ leftIcon: 'back' }, 'arrow-left'],
+    [{ leftIcon: 'arrowleft' }, 'arrow-left'],
+    [{ leftIcon: 'search' }, 'search'],
+  ] as const)('left end with %j', (props, icon) => {
     const w = mountBar(props);
-    if (iconClass === null) expect(leftIcon(w).exists()).toBe(false);
-    else expect(leftIcon(w).classes()).toContain(iconClass);
+    if (icon === null) expect(leftIcon(w).exists()).toBe(false);
+    else expect(leftIcon(w).attributes('data-icon')).toBe(icon);
+  });
+
+  it('draws the back arrow and the search glass itself, other stock icons with the icon font, paths as pictures', async () => {
+    const drawn = mountBar({ rightIcon: 'search' });
+    expect(leftIcon(drawn).element.tagName.toLowerCase()).toBe('svg');
+    expect(rightIcon(drawn).element.tagName.toLowerCase()).toBe('svg');
+    expect(drawn.find('.van-icon').exists()).toBe(false);
+
+    const font = mountBar({ leftIcon: 'home', rightIcon: 'more' });
+    await flushPromises();
+    await vi.waitFor(() => expect(font.find('[data-testid="nav-left"] .van-icon').exists()).toBe(true));
+    expect(font.get('[data-testid="nav-left"] .van-icon').classes()).toContain('van-icon-wap-home-o');
+    expect(font.get('[data-testid="nav-right"] .van-icon').classes()).toContain('van-icon-ellipsis');
+
+    const picture = mountBar({ rightIcon: '/static/common/search.png' });
+    expect(rightIcon(picture).element.tagName.toLowerCase()).toBe('img');
+    expect(rightIcon(picture).attributes('src')).toBe(asset('/static/common/search.png'));
   });
 
   it.each([
@@ -44,7 +62,7 @@ describe('baseView', () => {
     const w = mountBar(props);
     expect(rightIcon(w).exists()).toBe(icon);
     expect(rightText(w).exists()).toBe(text);
-    if (icon) expect(rightIcon(w).classes()).toContain('van-icon-search');
+    if (icon) expect(rightIcon(w).attributes('data-icon')).toBe('search');
     if (text) expect(rightText(w).text()).toBe(props.rightText);
   });
 

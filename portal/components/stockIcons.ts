@@ -1,6 +1,18 @@
 // The navigation bars take the stock icon names pages have always passed ("back", "arrowleft",
 // "search", ...) and draw them with Vant's icon font. A name containing "/" is a picture path.
+// The two icons of the start road (the back arrow and the search glass) are our own drawings,
+// so the icon font is loaded only by a page that draws another one.
+import { defineAsyncComponent } from 'vue';
 import { iconSource } from '@portal/static/assets';
+
+/** Our own drawings (24 × 24, stroked in the icon's colour) of the most used stock icons. */
+export const DRAWN_ICONS: Readonly<Record<string, string>> = {
+  'arrow-left': 'M15.5 4 7.5 12l8 8',
+  search: 'M10.5 4a6.5 6.5 0 1 0 0 13a6.5 6.5 0 1 0 0-13zM15.3 15.3 20.5 20.5',
+};
+
+/** Vant's font icon, loaded on first use together with its font. */
+export const FontIcon = defineAsyncComponent(() => import('./fontIcon'));
 
 const STOCK_TO_VANT: Record<string, string> = {
   back: 'arrow-left',
