@@ -5,7 +5,7 @@ import { createWebPlatform } from '@platform/web';
 import { createPageApp } from '@platform/navigation/runtime';
 import { App, setupApp } from './app/App';
 import { portalApp } from './app/routes';
-import { APP_VERSION, backendOrigin, laterSettings, setPageOrigin } from './settings';
+import { APP_VERSION, backendOrigin, serviceSettings, setPageOrigin } from './settings';
 
 async function start(): Promise<void> {
   setPageOrigin(location.origin);
@@ -14,7 +14,7 @@ async function start(): Promise<void> {
     backendOrigin: backendOrigin() || location.origin,
     appName: 'Norvane',
     appVersion: APP_VERSION,
-    updatePublicKey: laterSettings.updatePublicKey,
+    updatePublicKey: serviceSettings.updatePublicKey,
   });
   installPlatform(web as Platform);
   await platform.secureStorage.load();

@@ -87,11 +87,11 @@ function env(name: string): string {
   return ((import.meta.env?.[name] ?? '') as string).trim();
 }
 
-// ---------------------------------------------------------------- later settings
-// Filled in by the pages that need them (login and WeChat binding, me/about, customer service,
-// update signature). Keep every such value here rather than in a page.
+// ---------------------------------------------------------------- service settings
+// Addresses, numbers and keys the pages use (login and WeChat binding, me/about, customer
+// service, update signature). Keep every such value here rather than in a page.
 
-export const laterSettings = {
+export const serviceSettings = {
   /**
    * WeChat web authorisation: application id of the official account, the state word (each
    * attempt sends it with a random value of its own), the return address (default: the binding
@@ -120,10 +120,10 @@ export const laterSettings = {
 
 /** The address WeChat returns to: the setting, else this build's WeChat binding page. */
 export function wechatRedirectUri(): string {
-  return laterSettings.wechat.redirectUri || (pageOrigin ? `${pageOrigin}/#/pages/login/wxLogin` : '');
+  return serviceSettings.wechat.redirectUri || (pageOrigin ? `${pageOrigin}/#/pages/login/wxLogin` : '');
 }
 
 /** The customer-service page: the setting, else the back end's own page. */
 export function customerServiceUrl(): string {
-  return laterSettings.customerServiceUrl || `${backendBaseUrl()}/kelmo/public/kefu.html`;
+  return serviceSettings.customerServiceUrl || `${backendBaseUrl()}/kelmo/public/kefu.html`;
 }

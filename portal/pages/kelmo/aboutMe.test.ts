@@ -3,10 +3,10 @@ import { mountPage } from '@platform/testing/mountPage';
 import { fake } from '@platform/testing/setup';
 import { freshSession, settle } from '@portal/common/net/netTestKit';
 import { registerPortalComponents } from '@portal/components';
-import { laterSettings } from '@portal/settings';
+import { serviceSettings } from '@portal/settings';
 import AboutMe from './aboutMe.vue';
 
-const { webUrl, serviceNumber, rights } = laterSettings.about;
+const { webUrl, serviceNumber, rights } = serviceSettings.about;
 
 async function openAbout() {
   const page = await mountPage(AboutMe, { global: { plugins: [{ install: registerPortalComponents }] } });

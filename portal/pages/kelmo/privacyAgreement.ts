@@ -1,8 +1,8 @@
 // Which address the privacy page shows: only the configured one, whatever the opening address says.
-import { backendBaseUrl, laterSettings } from '@portal/settings';
+import { backendBaseUrl, serviceSettings } from '@portal/settings';
 
 /** The configured privacy address as a full address; a path is taken on the back end. */
-export function privacyAddress(configured: string = laterSettings.privacyUrls.privacy, base: string = backendBaseUrl()): string {
+export function privacyAddress(configured: string = serviceSettings.privacyUrls.privacy, base: string = backendBaseUrl()): string {
   const value = configured.trim();
   if (!value) return '';
   if (value.startsWith('/') && !value.startsWith('//')) return base ? `${base}${value}` : value;

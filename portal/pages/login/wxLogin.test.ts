@@ -3,7 +3,7 @@ import { fake } from '@platform/testing/setup';
 import { mountPage } from '@platform/testing/mountPage';
 import { freshSession, settle } from '@portal/common/net/netTestKit';
 import { UserManager } from '@portal/common/net/UserManager';
-import { laterSettings } from '@portal/settings';
+import { serviceSettings } from '@portal/settings';
 import WxLogin from './wxLogin.vue';
 import { WX_STATE_KEY, authorizeUrl, getUrlCode, newWxState, wxStep, type WxVisit } from './wxLogin';
 
@@ -73,13 +73,13 @@ describe('the authorisation address', () => {
 });
 
 describe('WeChat binding page', () => {
-  const saved = { ...laterSettings.wechat };
+  const saved = { ...serviceSettings.wechat };
   beforeEach(() => {
     freshSession();
-    Object.assign(laterSettings.wechat, { appId: 'wx123', redirectUri: 'https://m.test/#/pages/login/wxLogin' });
+    Object.assign(serviceSettings.wechat, { appId: 'wx123', redirectUri: 'https://m.test/#/pages/login/wxLogin' });
     fake().storage.seed({ localDeviceId: 0.5 });
   });
-  afterEach(() => Object.assign(laterSettings.wechat, saved));
+  afterEach(() => Object.assign(serviceSettings.wechat, saved));
 
   const saves = () => fake().http.requests.filter((r) => r.url.endsWith('/kelmo/user/saveWxId'));
   const switched = () => fake().navigation.callsOf('switchTab').map((c) => c.url);
@@ -151,7 +151,7 @@ describe('WeChat binding page', () => {
   });
 
   it('without an application id it does not leave and ends on the home tab', async () => {
-    laterSettings.wechat.appId = '';
+    serviceSettings.wechat.appId = '';
     await mountPage(WxLogin);
     expect(fake().webView.left).toEqual([]);
     expect(switched()).toEqual(['/pages/kelmo/home']);
