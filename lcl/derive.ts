@@ -47,10 +47,11 @@ export function traceStepView(step: LclTraceStep): TraceStepView {
 
 /** The steps of a history payload, in the order received; anything but a list gives none. */
 export function traceStepViews(payload: unknown): TraceStepView[] {
-  return Array.isArray(payload) ? payload.filter(isObject).map((step) => traceStepView(step as LclTraceStep)) : [];
+  return Array.isArray(payload) ? payload.filter(isRecord).map((step) => traceStepView(step as LclTraceStep)) : [];
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -60,7 +61,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
  */
 export function transferCompanies(body: unknown): TransferCompanyRecord[] {
   if (!Array.isArray(body)) return [];
-  return body.filter(isObject).map((company) => {
+  return body.filter(isRecord).map((company) => {
     const name = lclText(company.ETPS_NAME);
     return { ...company, ETPS_NAME: name, SOCIAL_CREDIT_CODE: lclText(company.SOCIAL_CREDIT_CODE), name, value: name };
   });
@@ -77,7 +78,7 @@ export function parseIcCardList(data: unknown): IcCardRecord[] {
     }
   }
   if (!Array.isArray(list)) return [];
-  return list.filter(isObject).map((card) => ({ ...card, CARDNO: lclText(card.CARDNO), CARDNAME: lclText(card.CARDNAME) }));
+  return list.filter(isRecord).map((card) => ({ ...card, CARDNO: lclText(card.CARDNO), CARDNAME: lclText(card.CARDNAME) }));
 }
 
 /** The seven texts the change-bill query pages show for a search result. */

@@ -1,5 +1,6 @@
 // Typed use of the global bus for the consolidation popups' four events. A page listens from
 // load to unload and removes exactly its own listeners; a popup emits with the typed payload.
+import { isRecord } from './derive';
 import { LclEvent, type LclEventArgs, type LclEventName } from './records';
 
 /** The part of the global event bus used here (the platform's `events` port fits). */
@@ -12,8 +13,6 @@ export interface LclEventBus {
 export type LclEventHandlers = { [E in LclEventName]: (...args: LclEventArgs[E]) => void };
 
 const isText = (value: unknown): value is string => typeof value === 'string';
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // An emission whose arguments are not of the event's shape is not passed on.
 const argsFit: { [E in LclEventName]: (args: unknown[]) => boolean } = {

@@ -38,7 +38,8 @@ export interface SelectOption {
 /** The empty value asks for every state. */
 export const ALL_STATUSES: SelectOption = Object.freeze({ value: '', text: '（全部）' });
 
-const filterText: Readonly<Partial<Record<CedoFlowStatusCode, string>>> = {
+/** The display texts of the statuses; the transfer-out has none. */
+export const flowStatusTexts: Readonly<Partial<Record<CedoFlowStatusCode, string>>> = {
   3010: '分拨公司撤回',
   3020: '拼箱公司撤回',
   3030: '申请已失效',
@@ -54,7 +55,7 @@ const filterText: Readonly<Partial<Record<CedoFlowStatusCode, string>>> = {
 function options(codes: CedoFlowStatusCode[]): readonly SelectOption[] {
   return Object.freeze([
     ALL_STATUSES,
-    ...codes.map((code) => Object.freeze({ value: String(code), text: filterText[code] ?? '' })),
+    ...codes.map((code) => Object.freeze({ value: String(code), text: flowStatusTexts[code] ?? '' })),
   ]);
 }
 

@@ -2,6 +2,7 @@
 // handler with the session hand-over and the (deferred) update check.
 import type { App as VueApp } from 'vue';
 import { platform } from '@platform/index';
+import { showTextToast } from '@portal/common/js/presenters';
 import { Util, println, printError } from '@portal/common/js/Util';
 import { SystemInfo } from '@portal/common/net/SystemInfo';
 import { UserManager } from '@portal/common/net/UserManager';
@@ -38,7 +39,7 @@ declare module 'vue' {
 export function overrideNativeToast(): void {
   platform.ui.overrideNativeToast((text) => {
     if (text === BACK_HINT) return;
-    platform.ui.showToast({ title: text, icon: 'none' });
+    showTextToast(text);
   });
 }
 

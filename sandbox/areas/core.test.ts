@@ -1,21 +1,13 @@
 // @vitest-environment node
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestSandbox, type TestSandbox } from '../testing/client.ts';
+import { describe, expect, it } from 'vitest';
+import { useTestSandbox } from '../testing/client.ts';
 
 const hex = (text: string) => bytesToHex(md5(utf8ToBytes(text)));
 const tripleMd5 = (password: string) => hex(hex(hex(password)));
 
-let sb: TestSandbox;
-
-beforeAll(async () => {
-  sb = await startTestSandbox({ distDir: '/nonexistent' });
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  await sb.control('reset');
-});
+const sb = useTestSandbox({ distDir: '/nonexistent' });
 
 type CodeBody = { code: number; msg: string; data: { token: string; sysUser: { companyName: string } } };
 

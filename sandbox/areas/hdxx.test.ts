@@ -1,18 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestSandbox, type TestSandbox } from '../testing/client.ts';
+import { describe, expect, it } from 'vitest';
+import { useTestSandbox } from '../testing/client.ts';
 
-let sb: TestSandbox;
-
-beforeAll(async () => {
-  sb = await startTestSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
-beforeEach(async () => {
-  await sb.control('reset');
-});
+const sb = useTestSandbox();
 
 interface CodeReply<D> {
   code: number;

@@ -1,23 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestSandbox, type TestSandbox } from '../testing/client.ts';
+import { describe, expect, it } from 'vitest';
+import { sessionHeaders, useTestSandbox } from '../testing/client.ts';
 
-let sb: TestSandbox;
-
-beforeAll(async () => {
-  sb = await startTestSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
-beforeEach(async () => {
-  await sb.control('reset');
-});
-
-async function sessionHeaders(account: string): Promise<Record<string, string>> {
-  const { token } = (await sb.control('session', { account })) as { token: string };
-  return { 'kelmo-token': token, cookie: token };
-}
+const sb = useTestSandbox();
 
 describe('kelmo home area', () => {
   it.each([
@@ -25,7 +10,7 @@ describe('kelmo home area', () => {
     ['standard-demo', 10],
     ['velmar-norole', 0],
   ])('counts the messages pushed to %s', async (account, count) => {
-    const res = (await sb.get('/kelmo/push/count', undefined, await sessionHeaders(account))).json;
+    const res = (await sb.get('/kelmo/push/count', undefined, await sessionHeaders(sb, account))).json;
     expect(res).toMatchObject({ code: 0, data: count });
   });
 

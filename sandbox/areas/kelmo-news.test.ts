@@ -1,20 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestSandbox, type TestSandbox } from '../testing/client.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sessionHeaders, useTestSandbox } from '../testing/client.ts';
 
-let sb: TestSandbox;
+const sb = useTestSandbox();
 let headers: Record<string, string>;
 
-beforeAll(async () => {
-  sb = await startTestSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
 beforeEach(async () => {
-  await sb.control('reset');
-  const { token } = (await sb.control('session', { account: 'velmar-demo' })) as { token: string };
-  headers = { 'kelmo-token': token, cookie: token };
+  headers = await sessionHeaders(sb, 'velmar-demo');
 });
 
 type Page = { code: number; data: { list: { articleTitle?: string; articleContent?: string }[]; total: number } };

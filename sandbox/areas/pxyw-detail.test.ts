@@ -1,21 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestSandbox, type TestSandbox } from '../testing/client.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sessionHeaders, useTestSandbox } from '../testing/client.ts';
 import { changeBillNo, deliveryBillNo } from '../fixtures/pxyw.ts';
 
-let sb: TestSandbox;
+const sb = useTestSandbox();
 let headers: Record<string, string>;
 
-beforeAll(async () => {
-  sb = await startTestSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
 beforeEach(async () => {
-  await sb.control('reset');
-  const { token } = (await sb.control('session', { account: 'velmar-demo' })) as { token: string };
-  headers = { 'kelmo-token': token, cookie: token };
+  headers = await sessionHeaders(sb, 'velmar-demo');
 });
 
 interface Envelope<D = Record<string, unknown>> {

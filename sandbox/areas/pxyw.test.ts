@@ -1,28 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestSandbox, type TestSandbox } from '../testing/client.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sessionHeaders, useTestSandbox } from '../testing/client.ts';
 import { SEEDED_ACCEPT_CODE, changeBillNo, deliveryBillNo, deliveryByPk } from '../fixtures/pxyw.ts';
 import { json } from '../core/http.ts';
 import { extendPxywArea } from './pxyw.ts';
-
-let sb: TestSandbox;
-let headers: Record<string, string>;
 
 // A further service over the same records, as the detail and trace services are added.
 extendPxywArea((r) => {
   r.get('/logistics/cedo/test/history/:pk', ({ state, params }) => json(deliveryByPk(state, params.pk)?.trace ?? null));
 });
 
-beforeAll(async () => {
-  sb = await startTestSandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
+const sb = useTestSandbox();
+let headers: Record<string, string>;
+
 beforeEach(async () => {
-  await sb.control('reset');
-  const { token } = (await sb.control('session', { account: 'velmar-demo' })) as { token: string };
-  headers = { 'kelmo-token': token, cookie: token };
+  headers = await sessionHeaders(sb, 'velmar-demo');
 });
 
 interface Envelope<D = unknown> {

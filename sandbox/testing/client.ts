@@ -1,4 +1,5 @@
 // A sandbox on a free loopback port with a small HTTP client, for the sandbox's own tests.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startSandbox, type RunningSandbox, type SandboxOptions } from '../server.ts';
 
 export interface Answer {
@@ -47,4 +48,46 @@ export async function startTestSandbox(options: SandboxOptions = {}): Promise<Te
       ? (await get('/__sandbox/requests')).json
       : (await post(`/__sandbox/${action}`, body ?? {})).json;
   return { ...sandbox, get, post, control };
+}
+
+/**
+ * The one sandbox of a test file: started before the file's tests, closed after them and reset
+ * before each test. The answer stands for the sandbox started then.
+ */
+export function useTestSandbox(options: SandboxOptions = {}): TestSandbox {
+  let running: TestSandbox | undefined;
+  const current = (): TestSandbox => {
+    if (!running) throw new Error('the test sandbox has not started');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startTestSandbox(options);
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  beforeEach(async () => {
+    await current().control('reset');
+  });
+  return {
+    get url() {
+      return current().url;
+    },
+    get port() {
+      return current().port;
+    },
+    get controlEnabled() {
+      return current().controlEnabled;
+    },
+    close: () => current().close(),
+    get: (...args) => current().get(...args),
+    post: (...args) => current().post(...args),
+    control: (...args) => current().control(...args),
+  };
+}
+
+/** The headers the apps send for a new session of the account. */
+export async function sessionHeaders(sb: TestSandbox, account: string): Promise<Record<string, string>> {
+  const { token } = (await sb.control('session', { account })) as { token: string };
+  return { 'kelmo-token': token, cookie: token };
 }

@@ -1,6 +1,7 @@
 // The login and role gate of the service tiles, and the server configuration held for the run.
 import { platform } from '@platform/index';
 import { buildUrl } from '@platform/navigation/url';
+import { loadingHooks, showReasonModal } from '@portal/common/js/presenters';
 import { isEmptyText } from '@portal/common/js/Util';
 import { ReqeustFactory } from '@portal/common/net/ReqeustFactory';
 import { ReqeustFactoryPX } from '@portal/common/net/ReqeustFactoryPX';
@@ -30,10 +31,6 @@ function openLogin(item: RoleGateItem): void {
   void platform.navigation.navigateTo(buildUrl(LOGIN_PAGE, { sysData: JSON.stringify(item) }));
 }
 
-function alert(title: string | undefined): void {
-  void platform.ui.showModal({ title: title ?? '', showCancel: false });
-}
-
 /** True, a non-zero number or a non-empty text. */
 function entryTrue(entry: unknown): boolean {
   if (entry === true) return true;
@@ -50,25 +47,15 @@ function checkRoleAndOpen(item: RoleGateItem): void {
   const open = () => {
     if (!isEmptyText(item.path)) void platform.navigation.navigateTo(String(item.path));
   };
-  const loading = {
-    onPre() {
-      platform.ui.showLoading({ title: '' });
-    },
-    onEnd() {
-      platform.ui.hideLoading();
-    },
-    onError(reason: string | undefined) {
-      alert(reason);
-    },
-  } satisfies RequestCallbacks;
+  const loading = { ...loadingHooks, onError: (reason: string | undefined) => showReasonModal(reason) } satisfies RequestCallbacks;
 
   if (!auth.includes(CONSOLIDATOR_ROLE)) {
     ReqeustFactory.getInstance().hasRoles(auth, {
       ...loading,
       onSuccess(body) {
-        if (!numericEquals(body?.code, 0)) return alert(body?.msg);
+        if (!numericEquals(body?.code, 0)) return showReasonModal(body?.msg);
         if (anyTrue(body.data)) open();
-        else alert(NO_RIGHT);
+        else showReasonModal(NO_RIGHT);
       },
     });
     return;
@@ -76,9 +63,9 @@ function checkRoleAndOpen(item: RoleGateItem): void {
   ReqeustFactoryPX.getInstance().getRolePxRole({
     ...loading,
     onSuccess(body) {
-      if (body?.success !== true) return alert(body?.msg);
+      if (body?.success !== true) return showReasonModal(body?.msg);
       if (anyTrue(body.data)) open();
-      else alert(NO_RIGHT);
+      else showReasonModal(NO_RIGHT);
     },
   });
 }

@@ -2,6 +2,7 @@
 // page keeps of a search and of the card list.
 import {
   changeBillSearchView,
+  isRecord,
   parseIcCardList,
   searchRecordAllowsApply,
   type ChangeBillSearchRecord,
@@ -49,7 +50,7 @@ export interface SearchOutcome {
 
 /** What a successful search shows; a reply without a record counts as an empty one. */
 export function searchOutcome(data: unknown): SearchOutcome {
-  const record = typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as ChangeBillSearchRecord) : {};
+  const record = isRecord(data) ? (data as ChangeBillSearchRecord) : {};
   return { record, view: changeBillSearchView(record), applyDisable: !searchRecordAllowsApply(record) };
 }
 

@@ -1,6 +1,6 @@
 // The delivery-order detail as a two-column table: label rows and value rows alternate, nine
 // pairs in a fixed order. Every value is shown as text; an absent field is an empty cell.
-import { lclText, withDerivedDetailFields, type DeliveryDetailRecord } from '@lcl/index';
+import { isRecord, lclText, withDerivedDetailFields, type DeliveryDetailRecord } from '@lcl/index';
 
 /** One table row: the left and the right cell. */
 export interface DetailTableRow {
@@ -35,7 +35,7 @@ const PAIRS: ReadonlyArray<readonly [string, DetailField, string, DetailField]> 
  * without a record (null, a list, a text) gives the rows with empty values.
  */
 export function detailTableRows(data: unknown): DetailTableRow[] {
-  const source = typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as DeliveryDetailRecord) : {};
+  const source = isRecord(data) ? (data as DeliveryDetailRecord) : {};
   const record = withDerivedDetailFields(source);
   return PAIRS.flatMap(([label1, field1, label2, field2]) => [
     { value1: label1, value2: label2 },

@@ -1,5 +1,5 @@
 // The pick-up-code page's rows: the delivery order's main figures, shown as the service sends them.
-import { lclText, type DeliveryDetailRecord } from '@lcl/index';
+import { isRecord, lclText, type DeliveryDetailRecord } from '@lcl/index';
 
 export interface PickUpRow {
   label: string;
@@ -8,7 +8,7 @@ export interface PickUpRow {
 
 /** The detail service's record, or an empty one for a reply without it. */
 export function pickUpDetail(data: unknown): DeliveryDetailRecord {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as DeliveryDetailRecord) : {};
+  return isRecord(data) ? (data as DeliveryDetailRecord) : {};
 }
 
 /** The six rows; a missing unit leaves its brackets empty. */

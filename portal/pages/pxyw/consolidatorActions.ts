@@ -19,10 +19,11 @@ import {
   type InputIcCardPayload,
   type LclChangeBillUi,
 } from '@lcl/index';
+import { showTextToast } from '@portal/common/js/presenters';
 import { ReqeustFactoryPX } from '@portal/common/net/ReqeustFactoryPX';
 import type { PopupHostApi } from '@portal/components/popup/popupContext';
 import type { CompareEntry } from '@portal/components/popup/PopupDialogCompareCardinfo.vue';
-import { runAction, toast, type ActionPresenter } from './pxywAction';
+import { runAction, type ActionPresenter } from './pxywAction';
 
 export interface ConsolidatorPopups {
   selectEnte: Ref<PopupHostApi | null | undefined>;
@@ -99,7 +100,7 @@ export function useConsolidatorActions(page: ActionPresenter, popups: Consolidat
   function confirmWithCancelDialog(reason: string | null | undefined): boolean {
     const tip = reasonTip(reason);
     if (tip) {
-      toast(tip);
+      showTextToast(tip);
       return false;
     }
     state.reasonShow = false;
@@ -142,7 +143,7 @@ export function useConsolidatorActions(page: ActionPresenter, popups: Consolidat
 
   // The acceptance's messages and reload; no loading indicator is shown while it runs.
   const acceptanceUi: LclChangeBillUi = {
-    toast,
+    toast: showTextToast,
     alert: (text) => page.showComfirmDialog(text),
     requestEnded: () => {
       platform.ui.hideLoading();

@@ -14,9 +14,10 @@ import {
   type IcCardRecord,
   type TransferCompanyRecord,
 } from '@lcl/index';
+import { loadingUntilEnd, showTextToast } from '@portal/common/js/presenters';
 import { ReqeustFactoryPX } from '@portal/common/net/ReqeustFactoryPX';
 import type { PopupHostApi } from '@portal/components/popup/popupContext';
-import { runAction, toast, type ActionPresenter } from './pxywAction';
+import { runAction, type ActionPresenter } from './pxywAction';
 import { suitcaseCodeUrl } from './pxywHome.rules';
 
 export interface ForwarderPopups {
@@ -94,7 +95,7 @@ export function useForwarderActions(page: ActionPresenter, popups: ForwarderPopu
   function confirmWithDrawDialog(reason: string | null | undefined): boolean {
     const tip = reasonTip(reason);
     if (tip) {
-      toast(tip);
+      showTextToast(tip);
       return false;
     }
     state.reasonShow = false;
@@ -108,9 +109,8 @@ export function useForwarderActions(page: ActionPresenter, popups: ForwarderPopu
   function applyChangeBill(contactName: string, contactTel: string) {
     const row = state.currentItem;
     if (!row) return;
-    platform.ui.showLoading({ title: LOADING });
     factory().applyChangeBill(row.consolidatorPkId, row.id, contactName, contactTel, {
-      onEnd: () => platform.ui.hideLoading(),
+      ...loadingUntilEnd(LOADING),
       onSuccess: (body) => {
         page.refreshPage();
         page.showComfirmDialog(applySuccessMessage(body?.data));

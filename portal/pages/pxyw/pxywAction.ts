@@ -2,6 +2,7 @@
 // the toast and the reload of the tab in the order the action asks; a failure shows its reason
 // and leaves the list alone.
 import { platform } from '@platform/index';
+import { showTextToast } from '@portal/common/js/presenters';
 import type { RequestCallbacks } from '@portal/common/net/NetTypes';
 
 export interface ActionPresenter {
@@ -22,10 +23,6 @@ export interface ActionRequest {
   ended?: () => void;
 }
 
-export function toast(text: string): void {
-  platform.ui.showToast({ title: text, icon: 'none' });
-}
-
 export function runAction(send: (cb: RequestCallbacks) => void, request: ActionRequest, page: ActionPresenter): void {
   platform.ui.showLoading({ title: request.loadingTitle });
   send({
@@ -36,9 +33,9 @@ export function runAction(send: (cb: RequestCallbacks) => void, request: ActionR
     onSuccess: () => {
       if (request.reloadFirst) {
         page.refreshPage();
-        toast(request.toast);
+        showTextToast(request.toast);
       } else {
-        toast(request.toast);
+        showTextToast(request.toast);
         page.refreshPage({ quiet: true });
       }
     },

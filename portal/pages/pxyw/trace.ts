@@ -1,6 +1,6 @@
 // The status-history page's query: which record's history to ask for, and from which side.
 import { parseJsonQuery } from '@platform/navigation/url';
-import type { LclKey } from '@lcl/index';
+import { isRecord, type LclKey } from '@lcl/index';
 
 export type TraceSide = 'consolidator' | 'forwarder';
 
@@ -21,7 +21,7 @@ function isKey(value: unknown): value is LclKey {
  */
 export function traceTarget(data: string | undefined): TraceTarget {
   const parsed = parseJsonQuery<unknown>(data);
-  const record = typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+  const record: Record<string, unknown> = isRecord(parsed) ? parsed : {};
   return {
     id: isKey(record.id) ? record.id : null,
     type: record.type === 'consolidator' ? 'consolidator' : 'forwarder',
