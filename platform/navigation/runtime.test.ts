@@ -338,6 +338,18 @@ describe('page stack', () => {
   });
 });
 
+describe('background and foreground', () => {
+  beforeEach(() => start());
+
+  it('hides the page on top when the app goes to the background and shows it again on return', async () => {
+    await runtime.navigateTo('detail');
+    events = [];
+    win.setVisible(false);
+    win.setVisible(true);
+    expect(events).toEqual(['detail.hide', 'detail.show']);
+  });
+});
+
 describe('back key', () => {
   beforeEach(() => start());
 

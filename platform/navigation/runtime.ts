@@ -248,6 +248,14 @@ class PageStackRuntime implements NavigationPort {
     this.histDepth = 0;
     this.cleanups.push(this.win.onPopState((state) => this.onPopState(state)));
     this.cleanups.push(this.win.onScroll(() => this.checkReachBottom()));
+    // Like a phone: the page on top hides when the app goes to the background and shows again
+    // when it comes back to the front.
+    this.cleanups.push(
+      this.win.onVisibilityChange((visible) => {
+        const top = this.top.value;
+        if (top) this.run(top, visible ? 'show' : 'hide', []);
+      }),
+    );
 
     const entry = { route: this.app.entry, query: link?.route === this.app.entry ? link.query : {} };
     this.ready = this.enqueue(async () => {

@@ -18,6 +18,8 @@ export interface NavigationWindow {
   /** Height of the whole scrollable document. */
   contentHeight(): number;
   onScroll(handler: () => void): () => void;
+  /** The app going to the background (false) or coming back to the front (true). */
+  onVisibilityChange(handler: (visible: boolean) => void): () => void;
 }
 
 export function createBrowserWindow(win: Window = window): NavigationWindow {
@@ -43,6 +45,11 @@ export function createBrowserWindow(win: Window = window): NavigationWindow {
     onScroll(handler) {
       win.addEventListener('scroll', handler, { passive: true });
       return () => win.removeEventListener('scroll', handler);
+    },
+    onVisibilityChange(handler) {
+      const listener = () => handler(win.document.visibilityState === 'visible');
+      win.document.addEventListener('visibilitychange', listener);
+      return () => win.document.removeEventListener('visibilitychange', listener);
     },
   };
 }

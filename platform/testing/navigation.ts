@@ -143,6 +143,8 @@ export interface FakeWindow extends NavigationWindow {
   typeHash(hash: string): void;
   /** Sets the sizes the runtime measures; `y` scrolls (and reports a scroll). */
   setScroll(sizes: { y?: number; viewport?: number; content?: number }): void;
+  /** The app goes to the background (false) or comes back to the front (true). */
+  setVisible(visible: boolean): void;
 }
 
 /**
@@ -158,6 +160,7 @@ export function createFakeWindow(startHash = ''): FakeWindow {
   let content = 800;
   const popHandlers = new Set<(state: unknown) => void>();
   const scrollHandlers = new Set<() => void>();
+  const visibilityHandlers = new Set<(visible: boolean) => void>();
 
   const later = (fn: () => void) => setTimeout(fn, 0);
   function move(delta: number): void {
@@ -208,6 +211,13 @@ export function createFakeWindow(startHash = ''): FakeWindow {
     onScroll(handler) {
       scrollHandlers.add(handler);
       return () => scrollHandlers.delete(handler);
+    },
+    onVisibilityChange(handler) {
+      visibilityHandlers.add(handler);
+      return () => visibilityHandlers.delete(handler);
+    },
+    setVisible(visible) {
+      visibilityHandlers.forEach((handler) => handler(visible));
     },
     back: () => move(-1),
     forward: () => move(1),
