@@ -26,6 +26,13 @@ describe('kaptchaAlert', () => {
     expect(picture(page)).toContain('&time=3000');
   });
 
+  it('encodes a device id the back end handed out, so it cannot add fields to the address', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1000);
+    fake().storage.seed({ localDeviceId: 'dev 1&time=0#x' });
+    const page = await mountPage(KaptchaAlert);
+    expect(picture(page)).toBe('https://backend.test/kelmo/public/kaptcha?deviceId=dev%201%26time%3D0%23x&time=1000');
+  });
+
   it('"确定" with nothing typed asks for the code and emits nothing; with a code it emits it', async () => {
     const page = await mountPage(KaptchaAlert);
     await page.wrapper.get('[data-testid="kaptcha-ok"]').trigger('click');
