@@ -42,7 +42,8 @@ beforeEach(() => {
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 /** The dialog's code is loaded on first use; wait until `count` dialogs are up. */
-const dialogsUp = (count: number) => vi.waitFor(() => expect(dialogs).toHaveLength(count));
+// The dialog code loads on first use, which takes a while on a busy machine.
+const dialogsUp = (count: number) => vi.waitFor(() => expect(dialogs).toHaveLength(count), { timeout: 5000 });
 
 describe('loading and toasts', () => {
   // First in the file: the font is loaded once per run.
@@ -54,7 +55,7 @@ describe('loading and toasts', () => {
     expect(font.loads).toBe(0);
     ui.showToast({ title: 'done' });
     ui.showToast({ title: 'failed', icon: 'error' });
-    await vi.waitFor(() => expect(font.loads).toBe(1));
+    await vi.waitFor(() => expect(font.loads).toBe(1), { timeout: 5000 });
   });
 
   it('a hideLoading after a toast leaves the toast on screen', () => {

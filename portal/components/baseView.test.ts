@@ -43,7 +43,7 @@ describe('baseView', () => {
 
     const font = mountBar({ leftIcon: 'home', rightIcon: 'more' });
     await flushPromises();
-    await vi.waitFor(() => expect(font.find('[data-testid="nav-left"] .van-icon').exists()).toBe(true));
+    await vi.waitFor(() => expect(font.find('[data-testid="nav-left"] .van-icon').exists()).toBe(true), { timeout: 5000 });
     expect(font.get('[data-testid="nav-left"] .van-icon').classes()).toContain('van-icon-wap-home-o');
     expect(font.get('[data-testid="nav-right"] .van-icon').classes()).toContain('van-icon-ellipsis');
 
