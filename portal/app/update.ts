@@ -2,7 +2,7 @@
 // the package and hand it to the platform's installer, which verifies its signature.
 import { platform } from '@platform/index';
 import type { DownloadedFile } from '@platform/index';
-import { printError, println } from '@portal/common/js/Util';
+import { asJsonObject, printError, println } from '@portal/common/js/Util';
 import { APP_ID, REQUEST_TIMEOUT_MS, backendBaseUrl, backendOrigin, isSecureOrLoopback } from '@portal/settings';
 
 /** The published descriptor, field names as the server spells them. */
@@ -37,16 +37,6 @@ export function compareVersions(a: string, b: string): number {
   return 0;
 }
 
-function asDescriptor(body: unknown): UpdateDescriptor | undefined {
-  if (typeof body === 'string') {
-    try {
-      return asDescriptor(JSON.parse(body));
-    } catch {
-      return undefined;
-    }
-  }
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as UpdateDescriptor) : undefined;
-}
 
 /** The package address when it lies on the back end over https (or loopback); else undefined. */
 export function packageUrlOf(address: string): string | undefined {
@@ -73,7 +63,7 @@ export async function checkForUpdate(): Promise<void> {
       printError('update check failed, status', res.status);
       return;
     }
-    descriptor = asDescriptor(res.body);
+    descriptor = asJsonObject(res.body) as UpdateDescriptor | undefined;
   } catch (error) {
     printError('update check failed:', error instanceof Error ? error.name : 'error');
     return;

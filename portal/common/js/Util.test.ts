@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fake } from '@platform/testing/setup';
 import {
+  asJsonObject,
   Util,
   convertDateTime,
   formatDate,
@@ -52,6 +53,21 @@ describe('emptiness', () => {
   ])('isNotSet / isEmptyText of %j', (value, notSet, emptyText) => {
     expect(isNotSet(value)).toBe(notSet);
     expect(isEmptyText(value)).toBe(emptyText);
+  });
+});
+
+describe('asJsonObject', () => {
+  it.each([
+    [{ a: 1 }, { a: 1 }],
+    ['{"a":1}', { a: 1 }],
+    ['not json', undefined],
+    ['[1]', undefined],
+    [[1], undefined],
+    ['null', undefined],
+    [null, undefined],
+    [7, undefined],
+  ])('%j gives %j', (value, expected) => {
+    expect(asJsonObject(value)).toEqual(expected);
   });
 });
 

@@ -35,6 +35,21 @@ export function isEmptyText(value: unknown): boolean {
   return isNotSet(value) || value === '';
 }
 
+/**
+ * A JSON object given as itself or as its JSON text (replies, stored records, hand-overs);
+ * anything else, unreadable text included, gives undefined.
+ */
+export function asJsonObject(value: unknown): Record<string, unknown> | undefined {
+  if (typeof value === 'string') {
+    try {
+      return asJsonObject(JSON.parse(value));
+    } catch {
+      return undefined;
+    }
+  }
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+}
+
 // ---------------------------------------------------------------- ids and digests
 
 /** A new random identifier on every call (UUID text). */

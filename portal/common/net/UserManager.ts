@@ -3,7 +3,7 @@
 // being opened and the host relogin.
 import { platform } from '@platform/index';
 import type { HostLoginReply, HostModule, LaunchOptions } from '@platform/index';
-import { isEmpty, isEmptyText, println } from '@portal/common/js/Util';
+import { asJsonObject, isEmpty, isEmptyText, println } from '@portal/common/js/Util';
 import { APP_ID, APP_VERSION } from '@portal/settings';
 import { LocalStore } from './LocalStore';
 import type { DeviceId } from './LocalStore';
@@ -48,17 +48,6 @@ export type HostReply = HostLoginReply | undefined;
 
 export type HostReplyCallback = (reply: HostReply) => void;
 
-function asObject(value: unknown): Record<string, unknown> | undefined {
-  if (typeof value === 'string') {
-    try {
-      return asObject(JSON.parse(value));
-    } catch {
-      return undefined;
-    }
-  }
-  if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>;
-  return undefined;
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -66,7 +55,7 @@ function text(value: unknown): string {
 
 /** A hand-over record counts only with a non-empty token. */
 function handOver(value: unknown): HostLoginInfo | undefined {
-  const record = asObject(value);
+  const record = asJsonObject(value);
   if (!record || isEmptyText(record.token) || typeof record.token !== 'string') return undefined;
   return { token: record.token, cookie: text(record.cookie), auth: text(record.auth) };
 }
@@ -74,7 +63,7 @@ function handOver(value: unknown): HostLoginInfo | undefined {
 /** A host reply is absent when it is nothing or empty text; any other reply counts. */
 function hostReply(value: unknown): HostLoginReply | null {
   if (value === undefined || value === null || value === '') return null;
-  return (asObject(value) ?? {}) as HostLoginReply;
+  return (asJsonObject(value) ?? {}) as HostLoginReply;
 }
 
 export class UserManager {

@@ -1,5 +1,5 @@
 // Rules of the me tab: who the header shows, and the sign-out.
-import { isEmpty } from '@portal/common/js/Util';
+import { asJsonObject, isEmpty } from '@portal/common/js/Util';
 import type { LoginSysRecord } from '@portal/common/net/UserManager';
 
 export const AVATAR_SIGNED_IN = '/static/me/head_login.png';
@@ -37,17 +37,8 @@ export function isSignedIn(session: StoredSession): boolean {
 
 /** `companyName` of the stored user record; "" for an empty or unreadable record. */
 export function companyOf(sysUser: string): string {
-  if (isEmpty(sysUser)) return '';
-  try {
-    const record: unknown = JSON.parse(sysUser);
-    if (record && typeof record === 'object' && !Array.isArray(record)) {
-      const name = (record as { companyName?: unknown }).companyName;
-      return typeof name === 'string' ? name : '';
-    }
-  } catch {
-    // Not JSON: no company to show.
-  }
-  return '';
+  const name = isEmpty(sysUser) ? undefined : asJsonObject(sysUser)?.companyName;
+  return typeof name === 'string' ? name : '';
 }
 
 /**

@@ -1,22 +1,14 @@
 // The server configuration with the login tips. It is fetched straight from its address, not
 // through the request road: it needs no session, so no session header goes with it.
 import { platform } from '@platform/index';
-import { printError } from '@portal/common/js/Util';
+import { asJsonObject, printError } from '@portal/common/js/Util';
 import { ApiConfig } from '@portal/common/net/ApiConfig';
 import type { ServerConfigRecord } from '@portal/common/net/replies';
 import { CONFIG_TIMEOUT_MS } from '@portal/settings';
 
 function asConfig(body: unknown): ServerConfigRecord | undefined {
-  if (typeof body === 'string') {
-    try {
-      return asConfig(JSON.parse(body));
-    } catch {
-      return undefined;
-    }
-  }
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
-  const tip = (body as ServerConfigRecord).loginTip;
-  return tip && typeof tip === 'object' ? (body as ServerConfigRecord) : undefined;
+  const record = asJsonObject(body) as ServerConfigRecord | undefined;
+  return record?.loginTip && typeof record.loginTip === 'object' ? record : undefined;
 }
 
 /** The configuration when the server answers one with `loginTip`; none on any failure. */
