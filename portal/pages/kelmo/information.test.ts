@@ -4,29 +4,12 @@ import { mountPage } from '@platform/testing/mountPage';
 import { fake } from '@platform/testing/setup';
 import { freshSession, settle } from '@portal/common/net/netTestKit';
 import { registerPortalComponents } from '@portal/components';
-import { articleDate, articleLink, NEWS_CATEGORIES } from './information';
+import { NEWS_CATEGORIES } from './information';
 import Information from './information.vue';
 
 describe('news rules', () => {
   it('asks the categories by their own news types', () => {
     expect(NEWS_CATEGORIES.map((c) => c.newsType)).toEqual([1, 2, 3, 5, 6]);
-  });
-
-  it.each([
-    ['https://news.example.com/a?id=1', 'https://news.example.com/a?id=1'],
-    ['http://news.example.com/a', 'http://news.example.com/a'],
-    ['javascript:alert(1)', undefined],
-    ['data:text/html,<b>x</b>', undefined],
-    ['/relative/page.html', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('article link %o opens %o', (articleContent, expected) => {
-    expect(articleLink({ articleContent })).toBe(expected);
-  });
-
-  it('shows the day of the publication date', () => {
-    expect(articleDate({ createDate: '2026-03-04 10:20:30' })).toBe('2026-03-04');
-    expect(articleDate({ createDate: 'soon' })).toBe('');
   });
 });
 

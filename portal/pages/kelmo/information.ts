@@ -1,6 +1,4 @@
-// Rules of the news tab: the five article categories and how an article is read and opened.
-import { formatDate } from '@portal/common/js/Util';
-import type { ArticleRecord } from '@portal/common/net/replies/kelmo';
+// Rules of the news tab: the five article categories it pages through.
 
 export interface NewsCategory {
   title: string;
@@ -22,21 +20,4 @@ export const NEWS_PAGE_SIZE = 10;
 /** Only the picture-news category draws the article's picture. */
 export function showsPicture(categoryIndex: number): boolean {
   return categoryIndex === 0;
-}
-
-export function articleDate(article: ArticleRecord): string {
-  const value = article.createDate;
-  return typeof value === 'string' || typeof value === 'number' ? formatDate(value, 'yyyy-MM-dd') : '';
-}
-
-/** The address an article opens, when it is an absolute http or https address; else none. */
-export function articleLink(article: ArticleRecord): string | undefined {
-  const raw = article.articleContent;
-  if (typeof raw !== 'string' || !raw.trim()) return undefined;
-  try {
-    const url = new URL(raw.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
 }
