@@ -192,17 +192,17 @@ export interface PageCallbacks {
 }
 
 /**
- * Turns a factory call that takes a callbacks record into a fetch's promise. `read` takes the rows
- * and the bound out of the reply body. `hooks` run in the record's `onPre` / `onEnd` (a loading
- * indicator, say). The promise settles on the answer alone (`onSuccess` or `onError`), which may
- * come after a relogin re-sent the request.
+ * Turns a factory call that takes a callbacks record into a promise of what `read` takes out of
+ * the reply body. `hooks` run in the record's `onPre` / `onEnd` (a loading indicator, say). The
+ * promise settles on the answer alone (`onSuccess` or `onError`), which may come after a relogin
+ * re-sent the request; it rejects with a `PageFailure`.
  */
-export function fromCallbacks<Row>(
+export function askFor<T>(
   call: (callbacks: PageCallbacks) => void,
-  read: (body: unknown) => PageReply<Row>,
+  read: (body: unknown) => T,
   hooks: { onPre?: () => void; onEnd?: () => void } = {},
-): Promise<PageReply<Row>> {
-  return new Promise<PageReply<Row>>((resolve, reject) => {
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
     let settled = false;
     const settle = (fn: () => void) => {
       if (settled) return;
@@ -225,6 +225,15 @@ export function fromCallbacks<Row>(
       onError: (reason, code) => settle(() => reject({ reason: String(reason ?? ''), code } satisfies PageFailure)),
     });
   });
+}
+
+/** `askFor` for one page of a list. */
+export function fromCallbacks<Row>(
+  call: (callbacks: PageCallbacks) => void,
+  read: (body: unknown) => PageReply<Row>,
+  hooks: { onPre?: () => void; onEnd?: () => void } = {},
+): Promise<PageReply<Row>> {
+  return askFor(call, read, hooks);
 }
 
 /** Reads the common paged payload {list, total} under the body's `data`. */
