@@ -20,7 +20,8 @@ export function buildUrl(path: string, query: Record<string, QueryValue> = {}): 
   return pairs.length ? `${path}?${pairs.join('&')}` : path;
 }
 
-function decodeOnce(text: string): string {
+/** Decodes a URI-encoded text once; a malformed "%" sequence leaves the text as written. */
+export function decodeOnce(text: string): string {
   try {
     return decodeURIComponent(text);
   } catch {
