@@ -4,6 +4,7 @@ import { createWebPlatform } from '@platform/web';
 import { createPageApp } from '@platform/navigation/runtime';
 import { registerPortalComponents } from '@portal/components';
 import { tamselApp } from './app/routes';
+import '@portal/components/theme.css';
 
 async function start(): Promise<void> {
   const web = createWebPlatform({

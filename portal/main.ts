@@ -5,6 +5,7 @@ import { createWebPlatform } from '@platform/web';
 import { createPageApp } from '@platform/navigation/runtime';
 import { App, setupApp } from './app/App';
 import { portalApp } from './app/routes';
+import './components/theme.css';
 import { APP_VERSION, backendOrigin, serviceSettings, setPageOrigin } from './settings';
 
 async function start(): Promise<void> {
