@@ -3,8 +3,28 @@ import { ApiConfig } from '../ApiConfig';
 import { HttpParams } from '../HttpParams';
 import { sendGET, sendPost } from '../NetUtil';
 import type { RequestCallbacks, RequestFields } from '../NetTypes';
-import type { ChargeListReply, CheckQueryListReply, CusCodeReply, CustomsListReply, ECommerceListReply, HsListReply, InspectionPlaceListReply, MenifestDetailReply, MenifestListReply, ProcessTraceReply, ShipCustSearchReply, TgwlDetailReply, TgwlListReply, VehicleMobSearchReply } from '../replies';
+import { askFor, fromCallbacks, readDataPages, type PageReply } from '@platform/paging/pagedList';
+import type {
+  ChargeListReply,
+  CheckQueryListReply,
+  CusCodeReply,
+  CustomsListReply,
+  ECommerceListReply,
+  ECommerceStatusRecord,
+  HsListReply,
+  InspectionPlaceListReply,
+  MenifestDetailReply,
+  MenifestListReply,
+  ProcessTraceReply,
+  ShipCustSearchReply,
+  TgwlBillRecord,
+  TgwlDetailReply,
+  TgwlListReply,
+  VehicleFileRecord,
+  VehicleMobSearchReply,
+} from '../replies';
 import { type Value } from './fields';
+import type { LoadingHooks } from './types';
 
 /** Filter of the customs inspection list. */
 export interface CheckQuery {
@@ -21,21 +41,65 @@ export interface CheckQuery {
   [key: string]: unknown;
 }
 
-export const customsRequests = {
-  // The `web` flag: the portal's pages always pass false.
+/** The clearance-logistics look-up: both numbers always go, the one not typed as "". */
+export interface TgwlListFields {
+  billNo: string;
+  entryId: string;
+  authCode: string;
+  equipmentId: string;
+}
 
-  getTgwlList(billNo: Value, entryId: Value, authCode: Value, equipmentId: Value, _web: boolean, cb: RequestCallbacks<TgwlListReply>): void {
+/** The status request of one consignment found by the look-up, with the look-up's token. */
+export interface TgwlDetailQuery {
+  cusCiqNo: Value;
+  trafName: Value;
+  voyNo: Value;
+  billNo: Value;
+  cityId: Value;
+  ieFlag: Value;
+  trafMode: Value;
+  equipmentId: string;
+  token: string;
+}
+
+export interface ECommerceListFields {
+  number: string;
+  /** "order", "logistics" or "inventory". */
+  numberType: string;
+  /** "I" asks the import statuses, anything else the export ones. */
+  ieFlag: string;
+  strCode: string;
+  equipmentId: string;
+  /** The web build's address; the portal's pages leave it out. */
+  web?: boolean;
+}
+
+/** One page of the vessel documents; every field goes, the empty ones as "". */
+export interface VehicleFileQuery {
+  imo: string;
+  shipNameCn: string;
+  fileType: string;
+  startTime: string;
+  endTime: string;
+  pageNum: number;
+  pageSize: number;
+}
+
+export const customsRequests = {
+  // The `web` flag of the calls below that still take one: the portal's pages always pass false.
+
+  getTgwlList(f: TgwlListFields, cb: RequestCallbacks<TgwlListReply>): void {
     const fields = new HttpParams()
-      .putParams('billNo', billNo)
-      .putParams('entryId', entryId)
-      .putParams('authCode', authCode)
-      .putParams('equipmentId', equipmentId)
+      .putParams('billNo', f.billNo)
+      .putParams('entryId', f.entryId)
+      .putParams('authCode', f.authCode)
+      .putParams('equipmentId', f.equipmentId)
       .create();
     sendGET(ApiConfig.api_tgwl.tgwlListApp, fields, cb);
   },
 
-  getTgwlDetail(query: Record<string, unknown> | null | undefined, _web: boolean, cb: RequestCallbacks<TgwlDetailReply>): void {
-    sendGET(ApiConfig.api_tgwl.tgwlDetailApp, new HttpParams().putAllParams(query).create(), cb);
+  getTgwlDetail(query: TgwlDetailQuery, cb: RequestCallbacks<TgwlDetailReply>): void {
+    sendGET(ApiConfig.api_tgwl.tgwlDetailApp, new HttpParams().putAllParams({ ...query }).create(), cb);
   },
 
   getHSList(gName: Value, hscode: Value, pageCode: Value, pageSize: Value, web: boolean, cb: RequestCallbacks<HsListReply>): void {
@@ -79,29 +143,21 @@ export const customsRequests = {
     sendGET(ApiConfig.api_ysgj.shipCustSearch, new HttpParams().putAllParams(query).create(), cb);
   },
 
-  vehicleMobSearch(query: Record<string, unknown> | null | undefined, cb: RequestCallbacks<VehicleMobSearchReply>): void {
-    sendGET(ApiConfig.api_ysgj.vehicleMobSearch, new HttpParams().putAllParams(query).create(), cb);
+  vehicleMobSearch(query: VehicleFileQuery, cb: RequestCallbacks<VehicleMobSearchReply>): void {
+    sendGET(ApiConfig.api_ysgj.vehicleMobSearch, new HttpParams().putAllParams({ ...query }).create(), cb);
   },
 
   getcustomsList(query: Record<string, unknown> | null | undefined, cb: RequestCallbacks<CustomsListReply>): void {
     sendPost(ApiConfig.api_customs.list, new HttpParams().putAllParams(query).create(), cb);
   },
 
-  getECommerceList(
-    number: Value,
-    numberType: Value,
-    ieFlag: Value,
-    strCode: Value,
-    equipmentId: Value,
-    web: boolean,
-    cb: RequestCallbacks<ECommerceListReply>,
-  ): void {
-    const url = web ? ApiConfig.api_tgwl.tgwlListWeb : ieFlag === 'I' ? ApiConfig.api_eCommerce.iList : ApiConfig.api_eCommerce.eList;
+  getECommerceList(f: ECommerceListFields, cb: RequestCallbacks<ECommerceListReply>): void {
+    const url = f.web ? ApiConfig.api_tgwl.tgwlListWeb : f.ieFlag === 'I' ? ApiConfig.api_eCommerce.iList : ApiConfig.api_eCommerce.eList;
     const fields = new HttpParams()
-      .putParams('number', number)
-      .putParams('numberType', numberType)
-      .putParams('strCode', strCode)
-      .putParams('equipmentId', equipmentId)
+      .putParams('number', f.number)
+      .putParams('numberType', f.numberType)
+      .putParams('strCode', f.strCode)
+      .putParams('equipmentId', f.equipmentId)
       .create();
     sendGET(url, fields, cb);
   },
@@ -180,5 +236,43 @@ export const customsRequests = {
 
   getChargeList(cb: RequestCallbacks<ChargeListReply>): void {
     sendPost(ApiConfig.api_vehicleexport.chargeList, new HttpParams().create(), cb);
+  },
+};
+
+/** The consignments a look-up found (a missing list counts as empty) and its token. */
+export interface TgwlListResult {
+  list: TgwlBillRecord[];
+  token: string;
+}
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** What the query pages draw of the area's replies. */
+export const customsQueries = {
+  tgwlList(f: TgwlListFields, hooks?: LoadingHooks): Promise<TgwlListResult> {
+    return askFor(
+      (cb) => customsRequests.getTgwlList(f, cb),
+      (body) => {
+        const reply = body as { data?: unknown; token?: unknown } | null;
+        return { list: listOf<TgwlBillRecord>(reply?.data), token: typeof reply?.token === 'string' ? reply.token : '' };
+      },
+      hooks,
+    );
+  },
+
+  /** The whole reply body: the detail page reads its `data`. */
+  tgwlStatus(query: TgwlDetailQuery, hooks?: LoadingHooks): Promise<TgwlDetailReply> {
+    return askFor((cb) => customsRequests.getTgwlDetail(query, cb), (body) => body as TgwlDetailReply, hooks);
+  },
+
+  /** The statuses in the order the service gives them; a missing list counts as empty. */
+  eCommerceStatuses(f: ECommerceListFields, hooks?: LoadingHooks): Promise<ECommerceStatusRecord[]> {
+    return askFor((cb) => customsRequests.getECommerceList(f, cb), (body) => listOf<ECommerceStatusRecord>((body as { data?: unknown } | null)?.data), hooks);
+  },
+
+  vehicleFilePage(query: VehicleFileQuery, hooks?: LoadingHooks): Promise<PageReply<VehicleFileRecord>> {
+    return fromCallbacks((cb) => customsRequests.vehicleMobSearch(query, cb), readDataPages<VehicleFileRecord>, hooks);
   },
 };
