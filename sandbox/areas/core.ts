@@ -33,7 +33,7 @@ function loggedIn(sessions: SessionStore, account: SandboxAccount, deviceId: str
 }
 
 /** A small picture of the code; the code itself is fixed in the sandbox. */
-function captchaSvg(code: string): string {
+export function captchaSvg(code: string): string {
   const noise = Array.from({ length: 5 }, () => {
     const [x1, y1, x2, y2] = [randomInt(0, 120), randomInt(0, 40), randomInt(0, 120), randomInt(0, 40)];
     return `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" stroke="#9db4d6" stroke-width="1"/>`;
