@@ -208,26 +208,19 @@ test('signed in, the vessel documents of the last 30 days page on, and the filte
   // The popup opens with the page's range; a type and a one-day range narrow the list.
   await files.getByTestId('nav-right').tap();
   const alert = page.getByTestId('search-alert');
-  await expect(alert.getByTestId('filter-range').locator('input')).toHaveValue(`${dayText(30)} 至 ${dayText(0)}`);
-  await alert.getByTestId('filter-type').tap();
-  await page.locator('.van-action-sheet__item').filter({ hasText: '出口岸许可证' }).tap();
-  await expect(alert.getByTestId('filter-type').locator('input')).toHaveValue('出口岸许可证');
+  const range = alert.getByTestId('filter-range').locator('input');
+  await expect(range.nth(0)).toHaveValue(dayText(30));
+  await expect(range.nth(1)).toHaveValue(dayText(0));
+  await alert.getByTestId('filter-type').selectOption({ label: '出口岸许可证' });
   await shot(page, 'files-filter');
   await alert.getByRole('button', { name: '查询' }).tap();
   await expect(rows.first()).toBeVisible();
   await expect(files.getByTestId('file-type')).toHaveText(Array(5).fill('附件类型：MSA0023'));
 
   await files.getByTestId('nav-right').tap();
-  await alert.getByTestId('filter-type').tap();
-  await page.locator('.van-action-sheet__item').filter({ hasText: '全部' }).tap();
-  await alert.getByTestId('filter-range').tap();
-  const today = new Date();
-  const month = page.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: `${today.getFullYear()}年${today.getMonth() + 1}月` }) });
-  const todayCell = month.locator('.van-calendar__day').filter({ hasText: new RegExp(`^\\s*${today.getDate()}\\b`) }).first();
-  await todayCell.tap();
-  await todayCell.tap();
-  await page.locator('.van-calendar__confirm').tap();
-  await expect(alert.getByTestId('filter-range').locator('input')).toHaveValue(`${dayText(0)} 至 ${dayText(0)}`);
+  await expect(alert.getByTestId('filter-type')).toHaveValue('MSA0023');
+  await alert.getByTestId('filter-type').selectOption({ label: '全部' });
+  await range.nth(0).fill(dayText(0));
   await alert.getByRole('button', { name: '查询' }).tap();
   await expect(rows).toHaveCount(1);
   await expect(files.getByTestId('file-time')).toHaveText(new RegExp(`^接收时间：${dayText(0)}`));

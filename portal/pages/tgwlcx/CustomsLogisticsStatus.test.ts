@@ -121,9 +121,9 @@ describe('clearance-logistics status page', () => {
     expect(imageCount()).toBe(3);
   });
 
-  it('quits on the back key and the header arrow', async () => {
-    const { page } = await open();
-    expect(page.backPress()).toBe(true);
+  it('quits with the header arrow', async () => {
+    const { w } = await open();
+    await w.find('[data-testid="nav-left"]').trigger('click');
     expect(fake().runtime.quits).toBe(1);
   });
 });

@@ -109,8 +109,8 @@ describe('vessel-document page', () => {
     fake().http.reply({ url: LIST }, page(1, 1), { times: 5 });
     const { w } = await open();
     await w.find('[data-testid="nav-right"]').trigger('click');
-    const range = () => (w.find('[data-testid="filter-range"] input').element as HTMLInputElement).value;
-    expect(range()).toBe('2024-03-01 至 2024-03-31');
+    const range = () => w.findAll('[data-testid="filter-range"] input').map((i) => (i.element as HTMLInputElement).value);
+    expect(range()).toEqual(['2024-03-01', '2024-03-31']);
     await w.find('[data-testid="filter-imo"] input').setValue('9811000');
     await w.find('[data-testid="search-alert"]').trigger('click');
     expect(w.find('[data-testid="search-alert"]').exists()).toBe(false);
@@ -129,6 +129,29 @@ describe('vessel-document page', () => {
 
     await w.find('[data-testid="nav-right"]').trigger('click');
     expect((w.find('[data-testid="filter-imo"] input').element as HTMLInputElement).value).toBe('9811000');
+  });
+
+  it('confirms the picked type and days; a range left half empty goes out as the last 30 days', async () => {
+    fake().http.reply({ url: LIST }, page(1, 1), { times: 5 });
+    const { w } = await open();
+    await w.find('[data-testid="nav-right"]').trigger('click');
+    await w.find('select[data-testid="filter-type"]').setValue('MSA0023');
+    const [start, end] = w.findAll('[data-testid="filter-range"] input');
+    await start!.setValue('2024-02-10');
+    await start!.trigger('change');
+    await end!.setValue('2024-02-20');
+    await end!.trigger('change');
+    await w.find('.search-alert__confirm').trigger('click');
+    await settle();
+    expect(fake().http.sent({ url: LIST })[1]?.query).toMatchObject({ fileType: 'MSA0023', startTime: '2024-02-10', endTime: '2024-02-20' });
+
+    await w.find('[data-testid="nav-right"]').trigger('click');
+    const [, end2] = w.findAll('[data-testid="filter-range"] input');
+    await end2!.setValue('');
+    await end2!.trigger('change');
+    await w.find('.search-alert__confirm').trigger('click');
+    await settle();
+    expect(fake().http.sent({ url: LIST })[2]?.query).toMatchObject({ startTime: '2024-03-01', endTime: '2024-03-31' });
   });
 
   it('opens a tapped attachment as a PDF with the token', async () => {
