@@ -25,6 +25,8 @@ export interface SandboxOptions {
   sessionTtlMs?: number;
   /** Update descriptors to publish; the installed versions by default. */
   apps?: readonly PublishedApp[];
+  /** Rows the long lists (news, delivery orders) are seeded with at least; for the bench. */
+  listRows?: number;
 }
 
 export interface RunningSandbox {
@@ -110,7 +112,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   let controlEnabled = false;
 
   const updates = { dir: `${distDir}/updates`, published: new Map<string, string>() };
-  const services: SandboxServices = { sessions, updates, baseUrl: () => baseUrl, apps: options.apps ?? publishedApps };
+  const services: SandboxServices = { sessions, updates, baseUrl: () => baseUrl, apps: options.apps ?? publishedApps, listRows: options.listRows ?? 0 };
   for (const area of areas) mountArea(area, router, store, services);
 
   const wait = (ms: number) =>
