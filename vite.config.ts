@@ -2,6 +2,8 @@ import { fileURLToPath, URL } from 'node:url';
 import { build, defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { buildPublicKey } from './scripts/updateKeys.ts';
+import { precompress } from './scripts/build/precompress.ts';
+import { preloadFirstScreen, prerenderedShell } from './scripts/build/firstScreen.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -14,29 +16,70 @@ export const alias = {
 
 // One build per app: `--mode portal` (served at /) or `--mode tamsel` (served at /tamsel/).
 // APP_OUT_DIR builds elsewhere (the update packager builds a release beside the served one).
-const apps = {
-  portal: { id: 'norvane', version: '1.0.1', root: here('./portal'), base: '/', outDir: here('./dist/portal') },
-  tamsel: { id: 'tamsel', version: '1.1.4', root: here('./consolidation-app'), base: '/tamsel/', outDir: here('./dist/tamsel') },
-} as const;
+// `firstScreen`: the page components the start draws, asked with the page itself; `shell`: the
+// entry page's element that is drawn at build time into the page.
+interface AppBuild {
+  id: string;
+  version: string;
+  root: string;
+  base: string;
+  outDir: string;
+  firstScreen: string[];
+  shell?: string;
+}
+const apps: Record<'portal' | 'tamsel', AppBuild> = {
+  portal: {
+    id: 'norvane',
+    version: '1.0.1',
+    root: here('./portal'),
+    base: '/',
+    outDir: here('./dist/portal'),
+    // The app behind the small first script, and the home.
+    firstScreen: [here('./portal/main.ts'), here('./portal/pages/kelmo/home.vue')],
+    shell: '[data-route="pages/kelmo/home"] [data-testid="home-page"]',
+  },
+  tamsel: {
+    id: 'tamsel',
+    version: '1.1.4',
+    root: here('./consolidation-app'),
+    base: '/tamsel/',
+    outDir: here('./dist/tamsel'),
+    // The entry and the first tab's list (drawn by the placeholder page until it is built).
+    firstScreen: [here('./consolidation-app/pages/index/index.vue'), here('./portal/components/PlaceholderPage.vue')],
+  },
+};
+
+/** Writes brotli and gzip copies of the finished build's text files, after every other step. */
+function precompressed(outDir: string): Plugin {
+  return {
+    name: 'precompressed',
+    apply: 'build',
+    closeBundle: { order: 'post', sequential: true, handler: () => precompress(outDir) },
+  };
+}
 
 /** Builds the app's update service worker as `sw.js` at the root of its output, its id and version written in. */
 function updateWorker(appId: string, version: string, outDir: string): Plugin {
   return {
     name: 'update-worker',
     apply: 'build',
-    async closeBundle() {
-      await build({
-        configFile: false,
-        logLevel: 'warn',
-        resolve: { alias },
-        define: { __APP_ID__: JSON.stringify(appId), __BUILD_VERSION__: JSON.stringify(version) },
-        build: {
-          outDir,
-          emptyOutDir: false,
-          target: 'es2020',
-          lib: { entry: here('./platform/web/update/serviceWorker.ts'), formats: ['iife'], name: 'updateWorker', fileName: () => 'sw.js' },
-        },
-      });
+    // Sequential: the steps after it read the finished output.
+    closeBundle: {
+      sequential: true,
+      async handler() {
+        await build({
+          configFile: false,
+          logLevel: 'warn',
+          resolve: { alias },
+          define: { __APP_ID__: JSON.stringify(appId), __BUILD_VERSION__: JSON.stringify(version) },
+          build: {
+            outDir,
+            emptyOutDir: false,
+            target: 'es2020',
+            lib: { entry: here('./platform/web/update/serviceWorker.ts'), formats: ['iife'], name: 'updateWorker', fileName: () => 'sw.js' },
+          },
+        });
+      },
     },
   };
 }
@@ -49,11 +92,23 @@ export default defineConfig(({ mode }) => {
     root: app.root,
     base: app.base,
     envDir: here('.'),
-    plugins: [vue(), updateWorker(app.id, version, outDir)],
+    plugins: [
+      vue(),
+      updateWorker(app.id, version, outDir),
+      preloadFirstScreen(app.firstScreen),
+      ...(app.shell ? [prerenderedShell({ outDir: () => outDir, base: app.base, readySelector: app.shell })] : []),
+      precompressed(outDir),
+    ],
     resolve: { alias },
     // The build carries the key its update packages are checked against: the one configured,
     // else this checkout's development key.
-    define: { 'import.meta.env.VITE_UPDATE_PUBLIC_KEY': JSON.stringify(buildPublicKey()) },
+    define: {
+      'import.meta.env.VITE_UPDATE_PUBLIC_KEY': JSON.stringify(buildPublicKey()),
+      // Every component is written with setup: Vue's options-API code stays out of the start road.
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    },
     build: { outDir, emptyOutDir: true, target: 'es2020', chunkSizeWarningLimit: 600 },
   };
 });

@@ -15,26 +15,23 @@ export interface RequestEdge {
 }
 
 /**
- * The longest chain of requests, counting the document as the first link: a page whose scripts
- * are all named by the document has depth 2, a script found by a script of it depth 3.
+ * The longest chain of requests, document first: a page whose scripts are all named by the
+ * document has a chain of 2, a script found by a script of it makes 3.
  */
-export function chainDepth(edges: readonly RequestEdge[]): number {
+export function deepestChain(edges: readonly RequestEdge[]): string[] {
   const parent = new Map<string, string | undefined>();
   for (const e of edges) if (!parent.has(e.url)) parent.set(e.url, e.initiator);
-  const depth = new Map<string, number>();
-  const depthOf = (url: string, seen: Set<string>): number => {
-    const known = depth.get(url);
-    if (known !== undefined) return known;
-    const up = parent.get(url);
-    // An initiator that is not itself a request (or a loop) ends the chain here.
-    const d = up && parent.has(up) && !seen.has(up) ? depthOf(up, seen.add(url)) + 1 : 1;
-    depth.set(url, d);
-    return d;
-  };
-  let deepest = 0;
-  for (const e of edges) deepest = Math.max(deepest, depthOf(e.url, new Set()));
+  let deepest: string[] = [];
+  for (const e of edges) {
+    const chain = [e.url];
+    // An initiator that is not itself a request (or a loop) ends the chain.
+    for (let up = parent.get(e.url); up && parent.has(up) && !chain.includes(up); up = parent.get(up)) chain.unshift(up);
+    if (chain.length > deepest.length) deepest = chain;
+  }
   return deepest;
 }
+
+export const chainDepth = (edges: readonly RequestEdge[]): number => deepestChain(edges).length;
 
 export type AssetKind = 'js' | 'css' | 'font' | 'image' | 'html' | 'other';
 

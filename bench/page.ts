@@ -1,11 +1,13 @@
 // What the bench runs inside the measured page. Each function is sent to the browser as its
 // source, so it uses nothing from outside itself.
 
-/** When the text was first drawn, and the files the page had received by then. */
+/** When the text was first drawn, when the live page showed it, and what the page had received by then. */
 export interface DrawnMark {
-  /** Milliseconds from the start of the navigation. */
+  /** Milliseconds from the start of the navigation to the first frame showing the text. */
   at: number;
-  /** Resources whose answer ended before the draw: address and bytes as transferred. */
+  /** ... to the first frame showing it in the live page, the prerendered drawing gone. */
+  liveAt: number;
+  /** Resources whose answer ended before the live page showed it: address and bytes as transferred. */
   resources: { name: string; size: number }[];
 }
 
@@ -18,9 +20,11 @@ declare global {
 /**
  * Installed before the page's own code: checks once a frame, before the frame is painted,
  * whether the text stands in a laid-out, visible element (the home's tile may sit just under
- * the fold of a small phone), and reports the first frame that shows it.
+ * the fold of a small phone), and reports the first frame that shows it, and the first that
+ * shows it with the page's prerendered drawing (`#app-shell`) replaced by the live page.
  */
 export function watchForText(text: string): void {
+  let at: number | undefined;
   const shows = (): boolean => {
     const body = document.body;
     if (!body || !body.textContent?.includes(text)) return false;
@@ -36,17 +40,22 @@ export function watchForText(text: string): void {
     return false;
   };
   const tick = () => {
+    const now = performance.now();
     if (!shows()) {
       requestAnimationFrame(tick);
       return;
     }
-    const at = performance.now();
+    at ??= now;
+    if (document.getElementById('app-shell')) {
+      requestAnimationFrame(tick);
+      return;
+    }
     const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((r) => r.responseEnd <= at)
+      .filter((r) => r.responseEnd <= now)
       .map((r) => ({ name: r.name, size: r.transferSize || r.encodedBodySize }));
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
     if (nav) resources.push({ name: nav.name, size: nav.transferSize || nav.encodedBodySize });
-    window.__benchDrawn?.({ at, resources });
+    window.__benchDrawn?.({ at, liveAt: now, resources });
   };
   requestAnimationFrame(tick);
 }

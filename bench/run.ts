@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import { startSandbox, type RunningSandbox } from '../sandbox/server.ts';
-import { chainDepth, kb, kindOf, median, ms, ratio, table, type AssetKind, type RequestEdge } from './figures.ts';
+import { deepestChain, kb, kindOf, median, ms, ratio, table, type AssetKind, type RequestEdge } from './figures.ts';
 import { appendPage, captureStaticCopy, watchForText, type DrawnMark } from './page.ts';
 
 const root = join(import.meta.dirname, '..');
@@ -91,12 +91,14 @@ function initiatorUrl(initiator: Initiator): string | undefined {
 
 interface Load {
   drawnMs: number;
+  liveMs: number;
   /** Bytes as transferred (compressed where the server compressed), per kind, before the draw. */
   wire: Record<AssetKind, number>;
   /** JS and CSS addresses fetched before the draw. */
   code: string[];
   requests: number;
-  depth: number;
+  /** The longest chain of requests the draw waited on, document first. */
+  chain: string[];
 }
 
 /** Opens an address in a fresh, throttled tab and waits for the text to be drawn. */
@@ -129,8 +131,8 @@ async function loadOnce(browser: Browser, url: string, text: string, prepare?: (
     }
     // The chain of what the screen waited on: documents, code and fonts asked before the draw.
     const start = sent.find((s) => s.url === page.url() || s.url.split('#')[0] === url.split('#')[0])?.at ?? sent[0]?.at ?? 0;
-    const before = sent.filter((s) => (s.at - start) * 1000 <= mark.at && ['js', 'css', 'font', 'html'].includes(kindOf(s.url)));
-    return { drawnMs: mark.at, wire, code, requests: before.length, depth: chainDepth(before) };
+    const before = sent.filter((s) => (s.at - start) * 1000 <= mark.liveAt && ['js', 'css', 'font', 'html'].includes(kindOf(s.url)));
+    return { drawnMs: mark.at, liveMs: mark.liveAt, wire, code, requests: before.length, chain: deepestChain(before) };
   } finally {
     await page.close();
     if (ownContext) await ctx.close();
@@ -142,7 +144,7 @@ async function medianLoad(browser: Browser, url: string, text: string, prepare?:
   for (let i = 0; i < RUNS; i++) loads.push(await loadOnce(browser, url, text, prepare));
   const runs = loads.map((l) => l.drawnMs);
   const mid = loads.slice().sort((a, b) => a.drawnMs - b.drawnMs)[loads.length >> 1];
-  return { ...mid, drawnMs: median(runs), runs };
+  return { ...mid, drawnMs: median(runs), liveMs: median(loads.map((l) => l.liveMs)), runs };
 }
 
 // ---------------------------------------------------------------- static copies
@@ -300,6 +302,7 @@ async function main(): Promise<void> {
 
     const firstRows: string[][] = [];
     const transferRows: string[][] = [];
+    const chains: string[] = [];
     for (const screen of screens) {
       log(`${screen.name}: ${RUNS} runs each`);
       const live = await medianLoad(browser, sandbox.url + screen.path, screen.text);
@@ -308,6 +311,7 @@ async function main(): Promise<void> {
       firstRows.push([
         screen.name,
         ms(live.drawnMs),
+        ms(live.liveMs),
         ms(copy.drawnMs),
         ratio(live.drawnMs, copy.drawnMs),
         prev ? ms(prev.drawnMs) : '–',
@@ -322,8 +326,9 @@ async function main(): Promise<void> {
         kb(gz),
         String(live.code.length),
         String(live.requests),
-        String(live.depth),
+        String(live.chain.length),
       ]);
+      chains.push(`${screen.name}: ${live.chain.map((u) => new URL(u).pathname.split('/').pop() || '/').join(' → ')}`);
     }
 
     const listRowsOut: string[][] = [];
@@ -358,13 +363,17 @@ async function main(): Promise<void> {
       '',
       '## First screen (ms until its text is drawn)',
       '',
-      table(['Screen', 'Build', 'Static copy', 'Ratio', 'Previous build', 'Ratio to previous'], firstRows),
+      table(['Screen', 'Build', 'Live page', 'Static copy', 'Ratio', 'Previous build', 'Ratio to previous'], firstRows),
       '',
-      '## What the first screen transfers before it is drawn (KB)',
+      '"Build" is the first frame showing the text, drawn by the page as the build prerendered it where it was; "Live page" the first showing it from the running app.',
+      '',
+      '## What the live first screen transfers before it is drawn (KB)',
       '',
       table(['Screen', 'JS on the wire', 'CSS on the wire', 'Fonts', 'JS + CSS gzip', 'Code files', 'Requests waited on', 'Chain depth'], transferRows),
       '',
-      'Chain depth counts the document as 1: code the document names is 2, code found by code 3.',
+      'Chain depth counts the document as 1: code the document names is 2, code found by code 3. The deepest chains:',
+      '',
+      ...chains.map((c) => `- ${c}`),
       '',
       '## Lists growing (ms to append a page: that page (median of it and its neighbours))',
       '',

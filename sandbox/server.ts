@@ -159,10 +159,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       send(res, await answerService(sreq));
       return;
     }
-    await serveStatic(method, path, res);
+    await serveStatic(method, path, res, req.headers['accept-encoding']);
   }
 
-  async function serveStatic(method: string, path: string, res: ServerResponse): Promise<void> {
+  async function serveStatic(method: string, path: string, res: ServerResponse, acceptEncoding: string | undefined): Promise<void> {
     const readOnly = method === 'GET' || method === 'HEAD';
     if (readOnly && mounts.some((m) => m.prefix === `${path}/`)) {
       send(res, { status: 301, headers: { location: `${path}/` }, body: '' });
@@ -177,7 +177,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       send(res, text('Method Not Allowed', 'text/plain; charset=utf-8', 405));
       return;
     }
-    sendFile(res, file, method === 'HEAD');
+    await sendFile(res, file, method === 'HEAD', acceptEncoding);
   }
 
   const server = createServer((req, res) => {
