@@ -54,7 +54,7 @@ const screens: Screen[] = [
 ];
 
 function log(line: string): void {
-  process.stderr.write(`bench: ${line}\n`);
+  process.stderr.write(`bench: ${new Date().toISOString().slice(11, 19)} ${line}\n`);
 }
 
 // ---------------------------------------------------------------- browser
@@ -118,10 +118,11 @@ async function loadOnce(browser: Browser, url: string, text: string, prepare?: (
     await page.exposeFunction('__benchDrawn', (mark: DrawnMark) => resolveDrawn(mark));
     await page.addInitScript(watchForText, text);
     await page.goto(url, { waitUntil: 'commit' });
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const mark = await Promise.race([
       drawn,
-      new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`"${text}" not drawn at ${url}`)), DRAW_TIMEOUT_MS)),
-    ]);
+      new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`"${text}" not drawn at ${url}`)), DRAW_TIMEOUT_MS))),
+    ]).finally(() => clearTimeout(timer));
     const wire: Record<AssetKind, number> = { js: 0, css: 0, font: 0, image: 0, html: 0, other: 0 };
     const code: string[] = [];
     for (const r of mark.resources) {
@@ -289,7 +290,8 @@ async function main(): Promise<void> {
     const built = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
     if (built.status !== 0) throw new Error('the build failed');
   }
-  const packaged = packageRelease();
+  // A smoke run leaves out the repeat start: installing a package takes longer than the rest.
+  const packaged = args.smoke ? false : packageRelease();
   const listRows = PAGES * 10 + 10;
   const sandbox = await startSandbox({ port: 0, distDir: DIST, listRows });
   const previous = PREVIOUS ? await startSandbox({ port: 0, distDir: PREVIOUS }) : undefined;
@@ -354,7 +356,7 @@ async function main(): Promise<void> {
     }
 
     log('warm repeat start');
-    const warm = await warmRepeat(packaged, browser, sandbox);
+    const warm = args.smoke ? 'left out of a smoke run' : await warmRepeat(packaged, browser, sandbox);
 
     out.push(
       `# Bench, ${new Date().toISOString()}`,
