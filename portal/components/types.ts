@@ -18,3 +18,9 @@ export interface TabbarDescriptor {
 export interface TabbarViewApi {
   tabChange(index: number): void;
 }
+
+/** One row of `detailTable`: the left and the right cell. */
+export interface DetailTableRow {
+  value1: string;
+  value2: string;
+}
