@@ -4,7 +4,16 @@
 import type { ArchiveEdoRecord, EntrustTransRecord, PartnerRecord } from '@portal/common/net/replies/logistics';
 import type { PartnerFields } from '@portal/common/net/factory/logistics';
 
+import { timestampToTime } from './mineDetails';
+
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** One line of a card: label and value; `clip` keeps it to one line, cut with an ellipsis. */
+export interface CardLine {
+  label: string;
+  value: string;
+  clip?: boolean;
+}
 
 // ---------------------------------------------------------------- entrust records
 
@@ -35,6 +44,20 @@ export function entrustRow(record: EntrustTransRecord): EntrustRow {
   };
 }
 
+/** A sent record names the entrusted enterprise, a received one the entrusting one (same field). */
+export function entrustLines(row: EntrustRow, sent: boolean): CardLine[] {
+  return [
+    { label: '中文船名：', value: textOf(row.vesselCName) },
+    { label: '英文船名：', value: textOf(row.vesselEName) },
+    { label: '航次：', value: textOf(row.voyageNo) },
+    { label: sent ? '被委托企业：' : '委托企业：', value: textOf(row.recvEnteName), clip: sent },
+    { label: '委托类型：', value: row.enteType },
+    { label: '电子提货单编号：', value: textOf(row.deliveryOrderNo) },
+    { label: sent ? '委托时间：' : '被委托时间：', value: timestampToTime(row.sendOptTime) },
+    { label: '处理时间：', value: timestampToTime(row.processTime) },
+  ];
+}
+
 // ---------------------------------------------------------------- partners
 
 export interface RoleOption {
@@ -58,6 +81,15 @@ export interface PartnerRow extends PartnerRecord {
 export function partnerRow(record: PartnerRecord): PartnerRow {
   const role = PARTNER_ROLES.find((o) => String(o.value) === textOf(record.partnerRole));
   return { ...record, nature: role?.text ?? '', relStatusValue: REL_STATUS[textOf(record.relStatus)] ?? '' };
+}
+
+export function partnerLines(row: PartnerRow): CardLine[] {
+  return [
+    { label: '统一社会信用代码：', value: textOf(row.partnerOrg18) },
+    { label: '联系人：', value: textOf(row.contact) },
+    { label: '联系方式：', value: textOf(row.phone) },
+    { label: '企业性质：', value: row.nature },
+  ];
 }
 
 /** A partner form's record: the fields a save sends, and the role chosen in the select. */
@@ -128,6 +160,21 @@ export function archiveRow(record: ArchiveEdoRecord): ArchiveRow {
   };
   if (status === '1') row.showArchiveCancel = textOf(record.archiveReasonCode) !== '01';
   return row;
+}
+
+export function archiveLines(row: ArchiveRow): CardLine[] {
+  return [
+    { label: '中文船名：', value: textOf(row.vesselCName) },
+    { label: '英文船名：', value: textOf(row.vesselEName) },
+    { label: '海关航次：', value: textOf(row.voyageNo) },
+    { label: '提货单持有企业：', value: textOf(row.holdEnteName), clip: true },
+    { label: '换单船代：', value: textOf(row.carrAgentName), clip: true },
+    { label: '换单时间：', value: timestampToTime(row.cDate) },
+    { label: '归档状态：', value: row.archiveStatusName },
+    { label: '归档时间：', value: timestampToTime(row.archiveUDate) },
+    { label: '归档原因：', value: textOf(row.archiveReasonDesp) },
+    { label: '归档方式：', value: row.archiveMethodName },
+  ];
 }
 
 /** The buttons at a card's foot, in order, for the segment shown. */
