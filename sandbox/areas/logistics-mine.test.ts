@@ -29,13 +29,16 @@ const save = (fields: Record<string, string>) => get('/logistics/enteRelationshi
 
 describe('entrust records', () => {
   it('pages the sent and the received records apart and finds a bill by part of its number', async () => {
-    const sent = await Promise.all([1, 2, 3].map((pageNum) => entrusts({ pageNum })));
-    expect(sent.map((p) => p.rows.length)).toEqual([10, 10, 3]);
-    expect(sent[0].total).toBe(23);
-    expect((await entrusts({ type: '1' })).total).toBe(12);
-    expect((await entrusts({ type: '1' })).rows[0].billNo).toMatch(/^NBRC/);
-    expect((await entrusts({ billNo: 'nbwt26002' })).rows.map((r) => r.billNo)).toEqual(['NBWT260020', 'NBWT260021', 'NBWT260022', 'NBWT260023']);
-    expect((await entrusts({ billNo: 'NBWT26002', type: '1' })).total).toBe(0);
+    const sent = await Promise.all([1, 2, 3, 4].map((pageNum) => entrusts({ pageNum })));
+    expect(sent.map((p) => p.rows.length)).toEqual([10, 10, 10, 0]);
+    expect(sent[0].total).toBe(30);
+    const received = await entrusts({ type: '1' });
+    expect(received.total).toBe(12);
+    expect(received.rows.every((r) => String(r.billNo).startsWith('OOLU'))).toBe(true);
+    const cosu = await entrusts({ billNo: 'cosu', pageNum: 2 });
+    expect(cosu.total).toBe(15);
+    expect(cosu.rows.map((r) => r.billNo)).toEqual(['COSU260021', 'COSU260023', 'COSU260025', 'COSU260027', 'COSU260029']);
+    expect((await entrusts({ billNo: 'COSU', type: '1' })).total).toBe(0);
   });
 
   it('needs a session', async () => {
