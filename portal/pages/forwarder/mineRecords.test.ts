@@ -4,6 +4,7 @@ import {
   archiveCancelText,
   archiveRow,
   emptyPartnerForm,
+  entrustLines,
   entrustRow,
   partnerEditForm,
   partnerRow,
@@ -21,6 +22,19 @@ describe('entrust record display fields', () => {
     [undefined, undefined, '', '电子提货单转出'],
   ])('processType %j, transType %j: "%s", "%s"', (processType, transType, sendStatus, enteType) => {
     expect(entrustRow({ billNo: 'B', processType, transType })).toMatchObject({ billNo: 'B', sendStatus, enteType });
+  });
+});
+
+describe('entrust record lines', () => {
+  const row = entrustRow({ recvEnteName: '宁波港信', sendOptTime: '2026-03-07 09:05:03', processTime: 0 });
+  it.each([
+    [true, '被委托企业：', '委托时间：', true],
+    [false, '委托企业：', '被委托时间：', false],
+  ])('sent %s: "%s" and "%s"', (sent, enterprise, time, clip) => {
+    const lines = entrustLines(row, sent);
+    expect(lines[3]).toEqual({ label: enterprise, value: '宁波港信', clip });
+    expect(lines[6]).toEqual({ label: time, value: '2026-03-07 09:05:03' });
+    expect(lines[7]).toEqual({ label: '处理时间：', value: '' });
   });
 });
 
