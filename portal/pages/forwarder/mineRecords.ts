@@ -19,7 +19,6 @@ export interface CardLine {
 
 /** Entrust segments: index 0 the sent records (`type` "0"), index 1 the received ones. */
 export const ENTRUST_SEGMENTS = ['发送记录', '接收记录'] as const;
-export const entrustTypeOf = (index: number): '0' | '1' => (index === 1 ? '1' : '0');
 
 const SEND_STATUS: Readonly<Record<string, string>> = {
   '0': '提货委托中',
@@ -134,7 +133,6 @@ export function partnerSaveFields(form: PartnerForm, isNew: boolean): PartnerFie
 
 /** Archive segments: index 0 the archived orders (`archiveStatus` "1"), index 1 the cancelled ones ("0"). */
 export const ARCHIVE_SEGMENTS = ['已归档', '取消归档'] as const;
-export const archiveStatusOf = (index: number): '1' | '0' => (index === 1 ? '0' : '1');
 
 const ARCHIVE_METHOD: Readonly<Record<string, string>> = { '0': '系统自动归档', '1': '手工归档', '2': '手工取消归档' };
 
