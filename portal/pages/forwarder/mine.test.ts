@@ -99,7 +99,7 @@ describe('archive details', () => {
     expect(find(page, 'eir-card')).toHaveLength(1);
   });
 
-  it('stops the pull-down at once on a view that reloads nothing', async () => {
+  it('stops the pull-down at once on a view that reloads nothing, and leaves the page on the back key', async () => {
     fake().http.reply({ url: TRACE }, ok({ statusReocrds: [] }));
     const page = await open('3');
     await tapArchive(page, '跟踪');
@@ -107,6 +107,11 @@ describe('archive details', () => {
     await page.pullDown();
     expect(fake().navigation.stopPullDownRefreshCount).toBe(1);
     expect(fake().http.requests).toHaveLength(asked);
+    // The system back key leaves the page from a sub-view too; the bar's arrow goes back a view.
+    expect(page.backPress()).toBe(false);
+    await page.wrapper.get('[data-testid="nav-left"]').trigger('click');
+    expect(title(page)).toBe('归档管理');
+    expect(fake().navigation.callsOf('navigateBack')).toHaveLength(0);
   });
 });
 
