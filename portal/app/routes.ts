@@ -48,7 +48,7 @@ export const routes: RouteDef[] = [
   { path: 'pages/forwarder/changeBillInfo', title: '换单信息', load: placeholder('换单信息'), pullDownRefresh: true },
   { path: 'pages/forwarder/billDetail', title: '', load: placeholder(''), pullDownRefresh: true },
   { path: 'pages/forwarder/billDetailInfo', title: '', load: placeholder(''), pullDownRefresh: true },
-  { path: 'pages/forwarder/mine', title: '我的', load: placeholder('我的'), pullDownRefresh: true },
+  { path: 'pages/forwarder/mine', title: '我的', load: () => import('@portal/pages/forwarder/mine.vue'), pullDownRefresh: true },
   { path: 'pages/forwarder/searchBill', title: '搜索', load: placeholder('搜索'), pullDownRefresh: true },
   { path: 'pages/pxyw/pxywHome', title: '提货单管理', load: () => import('@portal/pages/pxyw/pxywHome.vue'), pullDownRefresh: true },
   { path: 'pages/pxyw/ChangeBillQuery', title: '换单信息查询', load: () => import('@portal/pages/pxyw/ChangeBillQuery.vue') },

@@ -4,6 +4,7 @@ import { fake } from '@platform/testing/setup';
 import { setPageOrigin } from '@portal/settings';
 import { ApiConfig, ApiPaths } from './ApiConfig';
 import type { RequestCallbacks } from './NetTypes';
+import type { PartnerRecord } from './replies';
 import { BACKEND, freshSession, recorder, settle } from './netTestKit';
 import { ReqeustFactory, passwordDigest } from './ReqeustFactory';
 import { ReqeustFactoryPX } from './ReqeustFactoryPX';
@@ -26,6 +27,8 @@ function sentFields(): [string, unknown][] | null {
 }
 
 const range = ['2024-01-02', '2024-02-03'] as [string, string];
+// A partner row as the list gives it: its relation state is not part of a save.
+const partnerRow: PartnerRecord = { relStatus: 'r', partnerRole: '2', id: 1, enteName: 'E', partnerOrg18: '18', contact: 'c', phone: 'p', partnerOrg9: '9', partnerOrgId: 'o' };
 
 describe('wire format of every call (verb, address, fields in order)', () => {
   const rows: Row[] = [
@@ -51,18 +54,18 @@ describe('wire format of every call (verb, address, fields in order)', () => {
     ['getJoinEntes', () => F().getJoinEntes(cb), 'GET', '/logistics/enteInfo/getJoinEntes', null],
     ['getPrintEir', () => F().getPrintEir('O9', 'B', cb), 'GET', '/logistics/deliveryOrder/getPrintEirLoadData', { enteOrgCode9: 'O9', billNo: 'B' }],
     ['getChangableBillInfo', () => F().getChangableBillInfo('B', cb), 'GET', '/logistics/changableBill/listData', { billNo: 'B' }],
-    ['transRecordQueryList', () => F().transRecordQueryList(1, 10, 'B', '1', cb), 'POST', '/logistics/transRecord/queryList', { pageNum: 1, pageSize: 10, billNo: 'B', type: '1' }],
-    ['traceRecord', () => F().traceRecord('e', 'd', cb), 'GET', '/logistics/logisticsState/billTrackRecordData', { entrustId: 'e', deliveryOrderId: 'd' }],
-    ['traceInfo', () => F().traceInfo('e', 'd', cb), 'GET', '/logistics/archiveDO/billTrackRecordData', { entrustId: 'e', deliveryOrderId: 'd' }],
-    ['getEDODetail', () => F().getEDODetail('i', cb), 'GET', '/logistics/archiveDO/getDeliveryOrderDetailMobile', { id: 'i' }],
-    ['getEIRList', () => F().getEIRList('d', cb), 'GET', '/logistics/archiveDO/getEirDetailList', { deliveryOrderId: 'd' }],
-    ['getEIRDetail', () => F().getEIRDetail('i', cb), 'GET', '/logistics/archiveDO/showReceiptDetailMobile', { id: 'i' }],
-    ['archiveAgain', () => F().archiveAgain('x', cb), 'GET', '/logistics/archiveDO/archiveEDOSingle', { Edoid: 'x' }],
-    ['archiveCancel', () => F().archiveCancel('x', cb), 'GET', '/logistics/archiveDO/cancelArchiveEDOSingle', { Edoid: 'x' }],
-    ['getFriendList', () => F().getFriendList(1, 10, 'p', cb), 'GET', '/logistics/enteRelationship/forwarder/queryData', { pageNumber: 1, pageSize: 10, pname: 'p' }],
-    ['friendEdit', () => F().friendEdit({ relStatus: 'r', partnerRole: '2', id: 1, enteName: 'E', partnerOrg18: '18', contact: 'c', phone: 'p', partnerOrg9: '9', partnerOrgId: 'o' }, cb), 'GET', '/logistics/enteRelationship/forwarder/saveEnteRS', { id: 1, enteName: 'E', partnerOrg18: '18', contact: 'c', phone: 'p', partnerOrg9: '9', partnerOrgId: 'o', partnerRole: '2' }],
-    ['deleteFriend', () => F().deleteFriend('7', cb), 'GET', '/logistics/enteRelationship/forwarder/deleteData', { strs: '7' }],
-    ['getArchiveList', () => F().getArchiveList(1, 10, 'B', '0', cb), 'GET', '/logistics/archiveDO/listData', { pageNumber: 1, pageSize: 10, billNo: 'B', archiveStatus: '0' }],
+    ['transRecordQueryList', () => F().transRecordQueryList({ pageNum: 1, pageSize: 10, billNo: 'B', type: '1' }, cb), 'POST', '/logistics/transRecord/queryList', { pageNum: 1, pageSize: 10, billNo: 'B', type: '1' }],
+    ['traceRecord', () => F().traceRecord({ entrustId: 'e', deliveryOrderId: 'd' }, cb), 'GET', '/logistics/logisticsState/billTrackRecordData', { entrustId: 'e', deliveryOrderId: 'd' }],
+    ['traceInfo', () => F().traceInfo({ entrustId: 'e', deliveryOrderId: 'd' }, cb), 'GET', '/logistics/archiveDO/billTrackRecordData', { entrustId: 'e', deliveryOrderId: 'd' }],
+    ['getEDODetail', () => F().getEDODetail({ id: 'i' }, cb), 'GET', '/logistics/archiveDO/getDeliveryOrderDetailMobile', { id: 'i' }],
+    ['getEIRList', () => F().getEIRList({ deliveryOrderId: 'd' }, cb), 'GET', '/logistics/archiveDO/getEirDetailList', { deliveryOrderId: 'd' }],
+    ['getEIRDetail', () => F().getEIRDetail({ id: 'i' }, cb), 'GET', '/logistics/archiveDO/showReceiptDetailMobile', { id: 'i' }],
+    ['archiveAgain', () => F().archiveAgain({ edoId: 'x' }, cb), 'GET', '/logistics/archiveDO/archiveEDOSingle', { Edoid: 'x' }],
+    ['archiveCancel', () => F().archiveCancel({ edoId: 'x' }, cb), 'GET', '/logistics/archiveDO/cancelArchiveEDOSingle', { Edoid: 'x' }],
+    ['getFriendList', () => F().getFriendList({ pageNumber: 1, pageSize: 10, pname: 'p' }, cb), 'GET', '/logistics/enteRelationship/forwarder/queryData', { pageNumber: 1, pageSize: 10, pname: 'p' }],
+    ['friendEdit', () => F().friendEdit(partnerRow, cb), 'GET', '/logistics/enteRelationship/forwarder/saveEnteRS', { id: 1, enteName: 'E', partnerOrg18: '18', contact: 'c', phone: 'p', partnerOrg9: '9', partnerOrgId: 'o', partnerRole: '2' }],
+    ['deleteFriend', () => F().deleteFriend({ strs: '7' }, cb), 'GET', '/logistics/enteRelationship/forwarder/deleteData', { strs: '7' }],
+    ['getArchiveList', () => F().getArchiveList({ pageNumber: 1, pageSize: 10, billNo: 'B', archiveStatus: '0' }, cb), 'GET', '/logistics/archiveDO/listData', { pageNumber: 1, pageSize: 10, billNo: 'B', archiveStatus: '0' }],
     ['getTgwlList', () => F().getTgwlList({ equipmentId: 'Q', authCode: 'A', entryId: 'E', billNo: 'B' }, cb), 'GET', '/jbtrack/selectByBillNoEqid', { billNo: 'B', entryId: 'E', authCode: 'A', equipmentId: 'Q' }],
     ['getTgwlList empty numbers', () => F().getTgwlList({ billNo: '', entryId: 'E', authCode: 'A', equipmentId: 'Q' }, cb), 'GET', '/jbtrack/selectByBillNoEqid', { billNo: '', entryId: 'E', authCode: 'A', equipmentId: 'Q' }],
     ['getTgwlDetail', () => F().getTgwlDetail({ cusCiqNo: 'C', trafName: 'T', voyNo: 'V', billNo: 'B', cityId: 1, ieFlag: 'E', trafMode: 2, equipmentId: 'Q', token: 'K' }, cb), 'GET', '/jbtrack/getBillStatusEqid', { cusCiqNo: 'C', trafName: 'T', voyNo: 'V', billNo: 'B', cityId: 1, ieFlag: 'E', trafMode: 2, equipmentId: 'Q', token: 'K' }],
