@@ -27,3 +27,12 @@ export function serviceDate(value: unknown, pattern: string = DATE_TIME): string
 export function sameCode(code: unknown, expected: string): boolean {
   return serviceText(code) === expected;
 }
+
+/** One label-value line of a list card. */
+export interface CardLine {
+  label: string;
+  value: string;
+}
+
+export const textLine = (label: string, value: unknown): CardLine => ({ label, value: serviceText(value) });
+export const dateLine = (label: string, value: unknown): CardLine => ({ label, value: serviceDate(value) });

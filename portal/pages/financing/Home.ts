@@ -2,7 +2,7 @@
 // lines of each list and where a card's buttons lead.
 import { buildUrl } from '@platform/navigation/url';
 import { backendBaseUrl } from '@portal/settings';
-import { sameCode, serviceDate, serviceText } from '@portal/common/js/serviceText';
+import { dateLine, sameCode, serviceText, textLine, type CardLine } from '@portal/common/js/serviceText';
 import type { CreditApplyRecord, DrawdownRecord, FinancingAgreementRecord } from '@portal/common/net/replies/finance';
 import type { StatisPageKey } from '@portal/app/StatisPageKeys';
 import type { TabbarDescriptor } from '@portal/components/types';
@@ -104,19 +104,14 @@ export function hasAgreementDocument(row: FinancingAgreementRecord): boolean {
   return sameCode(row.agreementStatusCode, 'A30');
 }
 
-export interface CardLine {
-  label: string;
-  value: string;
-}
-
 export interface CardView {
   head: string;
   status: string;
   lines: CardLine[];
 }
 
-const text = (label: string, value: unknown): CardLine => ({ label, value: serviceText(value) });
-const date = (label: string, value: unknown): CardLine => ({ label, value: serviceDate(value) });
+const text = textLine;
+const date = dateLine;
 
 export function creditCard(r: CreditApplyRecord): CardView {
   return {

@@ -1,6 +1,6 @@
 // Rules of the settlement home: its tabs, the code tables, how each row is decorated from the
 // dictionary, the card lines and the options of the popups and the agreement bar.
-import { serviceDate, serviceText } from '@portal/common/js/serviceText';
+import { dateLine, serviceText, textLine, type CardLine } from '@portal/common/js/serviceText';
 import type {
   GjjsAgreementRecord,
   GjjsRemitInRecord,
@@ -90,11 +90,6 @@ export function decorateSettlement(row: GjjsSettlementRecord, dict: GjjsDict): G
   };
 }
 
-export interface CardLine {
-  label: string;
-  value: string;
-}
-
 export interface CardView {
   label: string;
   head: string;
@@ -102,8 +97,8 @@ export interface CardView {
   lines: CardLine[];
 }
 
-const t = (label: string, value: unknown): CardLine => ({ label, value: serviceText(value) });
-const d = (label: string, value: unknown): CardLine => ({ label, value: serviceDate(value) });
+const t = textLine;
+const d = dateLine;
 const joined = (...parts: unknown[]) => parts.map(serviceText);
 
 export function remitOutCard(r: GjjsRemitOutRecord): CardView {
