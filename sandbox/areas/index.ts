@@ -6,6 +6,7 @@ import kelmoHome from './kelmo-home.ts';
 import pxyw from './pxyw.ts';
 import { withPxywDetail } from './pxyw-detail.ts';
 import hdxx from './hdxx.ts';
+import customsQueries from './customs-queries.ts';
 import finance from './finance.ts';
 
-export const areas: readonly Area<unknown>[] = [core, kelmoNews, kelmoHome, withPxywDetail(pxyw), hdxx, finance];
+export const areas: readonly Area<unknown>[] = [core, kelmoNews, kelmoHome, withPxywDetail(pxyw), hdxx, customsQueries, finance];
