@@ -87,7 +87,7 @@ test('settlement: every tab lists, pages to its end and filters; an agreement op
   await home.getByTestId('nav-right').tap();
   await expect(popup(page)).toBeVisible();
   await popup(page).getByTestId('remit-status').selectOption('1');
-  await popup(page).getByTestId('payee-name').fill('Hansa');
+  await popup(page).getByTestId('payee-name').locator('input').fill('Hansa');
   await shot(page, 'gjjs-remit-out-popup');
   await popup(page).getByRole('button', { name: '查询' }).tap();
   await expect(popup(page)).toBeHidden();
@@ -117,8 +117,8 @@ test('settlement: every tab lists, pages to its end and filters; an agreement op
   await pageToEnd(page, home, [14]);
   await page.evaluate(() => window.scrollTo(0, 0));
   await home.getByTestId('nav-right').tap();
-  await popup(page).getByTestId('push-date-start').fill('2026-10-01');
-  await popup(page).getByTestId('push-date-end').fill('2026-12-31');
+  await popup(page).getByTestId('push-date').getByTestId('range-start').fill('2026-10-01');
+  await popup(page).getByTestId('push-date').getByTestId('range-end').fill('2026-12-31');
   await popup(page).getByRole('button', { name: '查询' }).tap();
   await expect(popup(page)).toBeHidden();
   const remitIn = (await logged(request, '/kelmo/jbisp/getRemitInApply')).at(-1)!;
@@ -134,8 +134,8 @@ test('settlement: every tab lists, pages to its end and filters; an agreement op
   await pageToEnd(page, home, [12]);
   await page.evaluate(() => window.scrollTo(0, 0));
   await home.getByTestId('nav-right').tap();
-  const currencies = await popup(page).getByTestId('currency').locator('option:not([hidden])').allTextContents();
-  expect(currencies).toEqual(['美元', '欧元', '日元', '港币']);
+  const currencies = await popup(page).getByTestId('currency').locator('option').allTextContents();
+  expect(currencies).toEqual(['请选择币种', '美元', '欧元', '日元', '港币']);
   await popup(page).getByTestId('settlement-bank').selectOption('CZB');
   await shot(page, 'gjjs-settlement-popup');
   await popup(page).getByRole('button', { name: '查询' }).tap();
@@ -213,9 +213,9 @@ test('financing: every tab lists, filters and pages; each card leads to its page
   await pageToEnd(page, home, [15]);
   await page.evaluate(() => window.scrollTo(0, 0));
   await home.getByTestId('nav-right').tap();
-  await expect(popup(page).getByTestId('drawdown-product').locator('option:not([hidden])')).toHaveCount(0);
+  await expect(popup(page).getByTestId('drawdown-product').locator('option')).toHaveText(['请选择业务品种']);
   await popup(page).getByTestId('drawdown-bank').selectOption('QLB');
-  await expect(popup(page).getByTestId('drawdown-product').locator('option:not([hidden])')).toHaveText(['全部', '泉贸e贷']);
+  await expect(popup(page).getByTestId('drawdown-product').locator('option')).toHaveText(['全部', '泉贸e贷']);
   await popup(page).getByTestId('drawdown-product').selectOption('11720030');
   await shot(page, 'financing-drawdown-popup');
   await popup(page).getByRole('button', { name: '查询' }).tap();

@@ -1,10 +1,10 @@
 // The filters the financing popups confirm, each field empty when unset.
-import type { PickedRange } from '@portal/components/form/dateRange';
+import type { DayRange } from '@portal/common/net/factory/finance';
 
 export interface CreditForm {
   fkBankId: string;
   statusCode: string;
-  datetimerange: PickedRange;
+  datetimerange: DayRange;
 }
 
 export interface DrawdownForm {
@@ -13,5 +13,5 @@ export interface DrawdownForm {
   productCode: string;
 }
 
-export const emptyCreditFilter = (): CreditForm => ({ fkBankId: '', statusCode: '', datetimerange: '' });
+export const emptyCreditFilter = (): CreditForm => ({ fkBankId: '', statusCode: '', datetimerange: [] });
 export const emptyDrawdownFilter = (): DrawdownForm => ({ contractNo: '', bankCode: '', productCode: '' });

@@ -58,7 +58,7 @@ describe('financing home', () => {
 
 describe('drawdown popup', () => {
   const products = (wrapper: ReturnType<typeof mount>) =>
-    wrapper.findAll('[data-testid="drawdown-product"] option:not([hidden])').map((o) => o.text());
+    wrapper.findAll('[data-testid="drawdown-product"] option').map((o) => o.text());
 
   it('shows the preset bank and product; a new bank clears the product; "重置 " empties the product list too', async () => {
     const wrapper = mount(DrawdownAlert, { props: { param: { bankCode: 'BOB', productCode: 'JCMYD', contractNo: '' } } });
@@ -71,7 +71,7 @@ describe('drawdown popup', () => {
     expect(wrapper.emitted('confirm')?.[0]).toEqual([{ contractNo: '', bankCode: 'CZB', productCode: '' }]);
 
     await wrapper.find('.search-alert__reset').trigger('click');
-    expect(products(wrapper)).toEqual([]);
+    expect(products(wrapper)).toEqual(['请选择业务品种']);
     await wrapper.find('.search-alert__confirm').trigger('click');
     expect(wrapper.emitted('confirm')?.[1]).toEqual([{ contractNo: '', bankCode: '', productCode: '' }]);
   });

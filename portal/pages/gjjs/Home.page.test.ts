@@ -95,18 +95,18 @@ describe('settlement home', () => {
       return page.wrapper.find('[data-testid="search-alert"]');
     };
     let popup = await open();
-    await popup.find('[data-testid="payee-name"]').setValue('Hansa');
+    await popup.find('[data-testid="payee-name"] input').setValue('Hansa');
     await popup.find('.search-alert__confirm').trigger('click');
     await settle();
     expect(fake().http.last()!.body).toEqual({ pageCode: 1, pageSize: 10, payeeName: 'Hansa' });
 
     popup = await open();
-    await popup.find('[data-testid="payee-name"]').setValue('Other');
+    await popup.find('[data-testid="payee-name"] input').setValue('Other');
     await popup.find('.search-alert__reset').trigger('click');
     await popup.trigger('click');
     expect(page.wrapper.find('[data-testid="search-alert"]').exists()).toBe(false);
     popup = await open();
-    expect((popup.find('[data-testid="payee-name"]').element as HTMLInputElement).value).toBe('Hansa');
+    expect((popup.find('[data-testid="payee-name"] input').element as HTMLInputElement).value).toBe('Hansa');
     expect(fake().http.sent({ url: REMIT_OUT })).toHaveLength(2);
   });
 
@@ -115,7 +115,7 @@ describe('settlement home', () => {
     const held = fake().http.hold({ url: REMIT_OUT });
     const { page, heads } = await openHome();
     await page.wrapper.find('[data-testid="nav-right"]').trigger('click');
-    await page.wrapper.find('[data-testid="payee-name"]').setValue('B');
+    await page.wrapper.find('[data-testid="payee-name"] input').setValue('B');
     await page.wrapper.find('.search-alert__confirm').trigger('click');
     held[1].resolve({ body: { code: 0, data: { list: [{ bankCode: 'NEW' }], total: 1 } } });
     await settle();

@@ -24,8 +24,11 @@ import type {
 import { putIfNotEmpty, putRange, type Value } from './fields';
 import type { LoadingHooks, PageFields } from './types';
 
-/** A picked date range, or the empty text when none is picked. */
-export type RangeValue = DateRange | '' | null;
+/** The days a date-range control holds: none, one, or start and end ("yyyy-MM-dd"). */
+export type DayRange = (string | number)[];
+
+/** A picked range as a filter may hold it; the empty text or list picks none. */
+export type RangeValue = readonly (string | number)[] | DateRange | '' | null;
 
 export interface RemitOutFilter {
   remitStatus?: Value;
@@ -82,9 +85,15 @@ export interface ReceiptPageFields extends PageFields {
   fkFinancingId: Value;
 }
 
-/** A picked range as the range fields take it; the empty text picks none. */
+/**
+ * A picked range as the range fields take it: only a range of two days goes, earlier day first;
+ * one day alone picks none.
+ */
 function range(value: RangeValue | undefined): DateRange | null {
-  return Array.isArray(value) ? value : null;
+  if (!Array.isArray(value) || value.length < 2) return null;
+  const [a, b] = [String(value[0] ?? ''), String(value[1] ?? '')];
+  if (a === '' || b === '') return null;
+  return a <= b ? [a, b] : [b, a];
 }
 
 function codePage(f: CodePageFields): HttpParams {
