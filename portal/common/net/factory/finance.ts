@@ -14,13 +14,26 @@ import type {
   DrawdownInfoRecord,
   DrawdownReceiptRecord,
   DrawdownRecord,
+  FinancingAgreementListReply,
   FinancingAgreementRecord,
+  FinancingCreditDetailReply,
+  FinancingCreditListReply,
+  FinancingDrawdownInfoReply,
+  FinancingDrawdownListReply,
+  FinancingDrawdownStatusReply,
+  FinancingStatusListReply,
+  FSProductsListReply,
+  GjjsAgreementListReply,
   GjjsAgreementRecord,
+  GjjsAllDictReply,
   GjjsDictRecord,
+  GjjsRemitInListReply,
   GjjsRemitInRecord,
+  GjjsRemitOutApplyListReply,
   GjjsRemitOutRecord,
+  GjjsSettlementListReply,
   GjjsSettlementRecord,
-  FinancingAgreementListReply, FinancingCreditDetailReply, FinancingCreditListReply, FinancingDrawdownInfoReply, FinancingDrawdownListReply, FinancingDrawdownStatusReply, FinancingStatusListReply, FSProductsListReply, GjjsAgreementListReply, GjjsAllDictReply, GjjsRemitInListReply, GjjsRemitOutApplyListReply, GjjsSettlementListReply } from '../replies';
+} from '../replies';
 import { putIfNotEmpty, putRange, type Value } from './fields';
 import type { LoadingHooks, PageFields } from './types';
 
