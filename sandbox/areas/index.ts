@@ -8,5 +8,6 @@ import { withPxywDetail } from './pxyw-detail.ts';
 import hdxx from './hdxx.ts';
 import customsQueries from './customs-queries.ts';
 import finance from './finance.ts';
+import supermarket from './supermarket.ts';
 
-export const areas: readonly Area<unknown>[] = [core, kelmoNews, kelmoHome, withPxywDetail(pxyw), hdxx, customsQueries, finance];
+export const areas: readonly Area<unknown>[] = [core, kelmoNews, kelmoHome, withPxywDetail(pxyw), hdxx, customsQueries, supermarket, finance];

@@ -124,6 +124,15 @@ function agreementFields(f: AgreementPageFields): RequestFields {
   return params.create();
 }
 
+/** One page of the finance supermarket's products for a filter. */
+export interface FSProductsFields {
+  pageNo: number;
+  pageSize: number;
+  organizationType: string;
+  businessType: string;
+  organizationCode: string;
+}
+
 export const financeRequests = {
   getGjjsAllDict(cb: RequestCallbacks<GjjsAllDictReply>): void {
     sendGET(ApiConfig.api_gjjs.gjjsAllDict, new HttpParams().create(), cb);
@@ -196,20 +205,14 @@ export const financeRequests = {
     sendGET(ApiConfig.api_financing.financingDrawdownStatus, numPage(f).putParams('fkFinancingId', f.fkFinancingId).create(), cb);
   },
 
-  getFSProductsLsit(
-    pageNo: Value,
-    pageSize: Value,
-    organizationType: Value,
-    businessType: Value,
-    organizationCode: Value,
-    cb: RequestCallbacks<FSProductsListReply>,
-  ): void {
+  /** Every field is sent, an empty code as an empty value. */
+  getFSProductsLsit(f: FSProductsFields, cb: RequestCallbacks<FSProductsListReply>): void {
     const fields = new HttpParams()
-      .putParams('pageSize', pageSize)
-      .putParams('pageNo', pageNo)
-      .putParams('organizationType', organizationType)
-      .putParams('businessType', businessType)
-      .putParams('organizationCode', organizationCode)
+      .putParams('pageSize', f.pageSize)
+      .putParams('pageNo', f.pageNo)
+      .putParams('organizationType', f.organizationType)
+      .putParams('businessType', f.businessType)
+      .putParams('organizationCode', f.organizationCode)
       .create();
     sendGET(ApiConfig.api_supermarket.getFSProductsLsit, fields, cb);
   },
@@ -293,3 +296,15 @@ export const financeQueries = {
     return askFor((cb) => financeRequests.getFinancingStatusList({ agreementNo }, cb), readTopList<AgreementStatusRecord>, hooks);
   },
 };
+
+/** The finance supermarket's product pages: `data.list` and `data.pages`. */
+export function fsProductPage<Row>(f: FSProductsFields): Promise<PageReply<Row>> {
+  return fromCallbacks(
+    (cb) => financeRequests.getFSProductsLsit(f, cb),
+    (body) => {
+      const data = (body as { data?: { list?: unknown; pages?: unknown } } | null)?.data;
+      const pages = Number(data?.pages);
+      return { list: Array.isArray(data?.list) ? (data.list as Row[]) : [], pages: Number.isFinite(pages) ? pages : 0 };
+    },
+  );
+}
