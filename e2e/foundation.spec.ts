@@ -34,10 +34,10 @@ test('the portal starts on the home tab and switches among the three tabs', asyn
 });
 
 test('a page opened by its address goes back to the home page with the browser back', async ({ page }) => {
-  await page.goto('/#/pages/financing/CreditDetail');
-  const placeholderPage = visiblePage(page, 'pages/financing/CreditDetail');
+  await page.goto('/#/pages/forwarder/mine');
+  const placeholderPage = visiblePage(page, 'pages/forwarder/mine');
   await expect(placeholderPage).toBeVisible();
-  await expect(placeholderPage.getByTestId('nav-title')).toHaveText('授信详情查看');
+  await expect(placeholderPage.getByTestId('nav-title')).toHaveText('我的');
   await expect(placeholderPage.getByText('无数据')).toBeVisible();
   await expect(page.getByTestId('app-tabbar')).toBeHidden();
 
@@ -62,7 +62,7 @@ test('a page whose code cannot be fetched opens nothing and the current page sta
   expect(chunk).toBeTruthy();
   await request.post('/__sandbox/faults', { data: [{ path: `/${chunk}`, status: 503, body: 'unavailable', times: 5 }] });
 
-  await page.goto('/#/pages/financing/CreditDetail');
+  await page.goto('/#/pages/forwarder/mine');
   await expect(visiblePage(page, 'pages/kelmo/home')).toBeVisible();
   await expect(page.getByTestId('app-tabbar')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);

@@ -10,5 +10,6 @@ import logisticsMine from './logistics-mine.ts';
 import customsQueries from './customs-queries.ts';
 import customsStatus from './customs-status.ts';
 import supermarket from './supermarket.ts';
+import finance from './finance.ts';
 
-export const areas: readonly Area<unknown>[] = [core, kelmoNews, kelmoHome, withPxywDetail(pxyw), hdxx, logisticsMine, customsQueries, customsStatus, supermarket];
+export const areas: readonly Area<unknown>[] = [core, kelmoNews, kelmoHome, withPxywDetail(pxyw), hdxx, logisticsMine, customsQueries, customsStatus, supermarket, finance];
