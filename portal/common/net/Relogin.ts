@@ -7,7 +7,8 @@ import type { FailCode, RequestCallbacks } from './NetTypes';
 import { numericEquals } from './normalizeResponse';
 import { request } from './NetUtil';
 import type { requestConfig } from './NetUtil';
-import type { AnyEnvelope, LoginReplyData } from './replies';
+import type { LoginReply } from './replies';
+import { readLoginData } from './factory/login';
 import { SystemInfo } from './SystemInfo';
 import { UserManager } from './UserManager';
 import type { HostReply, LoginSysRecord } from './UserManager';
@@ -59,11 +60,11 @@ export function reloginAndResend(req: requestConfig<any>, _code: FailCode): void
         credentialsMissing();
         return;
       }
-      const silent: RequestCallbacks<AnyEnvelope<LoginReplyData>> = {
+      const silent: RequestCallbacks<LoginReply> = {
         onSuccess(body) {
           user.saveUserData({
             loginData: { loginType: '2', username: account, password, deviceId },
-            userData: body?.data as LoginReplyData,
+            userData: readLoginData(body),
           });
           request(req);
         },
@@ -74,7 +75,7 @@ export function reloginAndResend(req: requestConfig<any>, _code: FailCode): void
           cb.onEnd();
         },
       };
-      factory.silentRequest(factory.jbLoginRequest(account, password, sysType, deviceId, silent));
+      factory.silentRequest(factory.jbLoginRequest({ account, password, sysType, deviceId }, silent));
       return;
     }
 
@@ -85,14 +86,14 @@ export function reloginAndResend(req: requestConfig<any>, _code: FailCode): void
         credentialsMissing();
         return;
       }
-      const silent: RequestCallbacks<AnyEnvelope<LoginReplyData>> = {
+      const silent: RequestCallbacks<LoginReply> = {
         onEnd() {
           platform.ui.hideLoading();
         },
         onSuccess(body) {
           user.saveUserData({
             loginData: { loginType: '1', username: account, mobile, deviceId },
-            userData: body?.data as LoginReplyData,
+            userData: readLoginData(body),
           });
           request(req);
         },
@@ -103,7 +104,7 @@ export function reloginAndResend(req: requestConfig<any>, _code: FailCode): void
           cb.onEnd();
         },
       };
-      factory.silentRequest(factory.standardAutoLoginRequest(account, mobile, sysType, deviceId, silent));
+      factory.silentRequest(factory.standardAutoLoginRequest({ account, mobile, sysType, deviceId }, silent));
       return;
     }
 
