@@ -2,7 +2,6 @@
 // page keeps of a search and of the card list.
 import {
   changeBillSearchView,
-  isRecord,
   parseIcCardList,
   searchRecordAllowsApply,
   type ChangeBillSearchRecord,
@@ -48,9 +47,8 @@ export interface SearchOutcome {
   applyDisable: boolean;
 }
 
-/** What a successful search shows; a reply without a record counts as an empty one. */
-export function searchOutcome(data: unknown): SearchOutcome {
-  const record = isRecord(data) ? (data as ChangeBillSearchRecord) : {};
+/** What a successful search shows. */
+export function searchOutcome(record: ChangeBillSearchRecord): SearchOutcome {
   return { record, view: changeBillSearchView(record), applyDisable: !searchRecordAllowsApply(record) };
 }
 

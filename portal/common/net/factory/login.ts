@@ -1,13 +1,13 @@
 // Sign-in, sign-out, roles and WeChat binding (group api_login): the calls, and the readers that
 // turn their replies into what a page keeps.
 import { askFor } from '@platform/paging/pagedList';
-import { isRecord } from '@lcl/derive';
 import { ApiConfig } from '../ApiConfig';
 import { HttpParams } from '../HttpParams';
 import type { DeviceId } from '../LocalStore';
 import { buildRequest, sendGET } from '../NetUtil';
 import type { requestConfig } from '../NetUtil';
 import type { RequestCallbacks } from '../NetTypes';
+import { dataRecord } from '../readers';
 import type { HasRolesReply, LoginActionReply, LoginReply, LoginReplyData } from '../replies';
 import { passwordDigest } from './fields';
 import type { LoadingHooks } from './types';
@@ -142,8 +142,7 @@ export const loginRequests = {
 
 /** The session a login reply hands over; none when the reply carries no record. */
 export function readLoginData(body: unknown): LoginReplyData | undefined {
-  const data = isRecord(body) ? body.data : undefined;
-  return isRecord(data) ? (data as unknown as LoginReplyData) : undefined;
+  return dataRecord(body) as LoginReplyData | undefined;
 }
 
 /** The two sign-ins of the login page, told apart by the form they come from. */
