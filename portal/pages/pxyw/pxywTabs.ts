@@ -20,6 +20,24 @@ export function newTab(statusList: readonly SelectOption[]): TabData {
   return { inputBillno: '', inputHaiyunBillno: '', flowStatus: '', statusList, filterIsShowing: false, filterMarginTop: 45 };
 }
 
+/** What the confirm and reason dialogs of a side show, in that side's action state. */
+export interface SideDialogState {
+  confirmShow: boolean;
+  dialogTitle: string;
+  dialogMessage: string;
+  reasonShow: boolean;
+  reasonText: string;
+}
+
+/** A side's confirm and reason dialogs: their state and what their "确定" does. */
+export interface SideDialogs {
+  state: SideDialogState;
+  reasonPlaceholder: string;
+  confirm: () => void;
+  /** The reason dialog's "确定"; false keeps the dialog open. */
+  reasonConfirm: (reason: string) => boolean;
+}
+
 export type NoPageType = 'nodata' | 'netError';
 
 export interface TabListOptions<Row> {
