@@ -3,7 +3,7 @@ import { parseQuery } from '@platform/navigation/url';
 import { mountPage } from '@platform/testing/mountPage';
 import { fake } from '@platform/testing/setup';
 import { freshSession, seedOwnLogin, settle } from '@portal/common/net/netTestKit';
-import { registerPortalComponents } from '@portal/components';
+import { registerPortalComponents } from '@portal/components/index';
 import { switchListUrl } from './historyMessage';
 import { isSwitchOn, parseSwitchList, statusFor, switchRows } from './switchList';
 import SwitchList from './switchList.vue';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { mountPage, type MountedPage } from '@platform/testing/mountPage';
 import { fake } from '@platform/testing/setup';
-import type { ChangeBillSearchRecord } from '@lcl/index';
+import type { ChangeBillSearchRecord } from '@lcl/records';
 import { freshSession, settle } from '@portal/common/net/netTestKit';
 import ChangeBillQuery from './ChangeBillQuery.vue';
 import { readChangeBillSearch } from '@portal/common/net/pxywQueries';

@@ -1,13 +1,8 @@
 // The older change-bill query page's rules: the seven rows of a search result and what the
 // page keeps of a search and of the card list.
-import {
-  changeBillSearchView,
-  parseIcCardList,
-  searchRecordAllowsApply,
-  type ChangeBillSearchRecord,
-  type ChangeBillSearchView,
-  type IcCardRecord,
-} from '@lcl/index';
+import type { ChangeBillSearchRecord, IcCardRecord } from '@lcl/records';
+import { searchRecordAllowsApply } from '@lcl/buttons';
+import { changeBillSearchView, parseIcCardList, type ChangeBillSearchView } from '@lcl/derive';
 
 export const APPLY_SUCCESS = '申请换单成功';
 

@@ -1,6 +1,7 @@
 // The delivery-order detail as a two-column table: label rows and value rows alternate, nine
 // pairs in a fixed order. Every value is shown as text; an absent field is an empty cell.
-import { lclText, withDerivedDetailFields, type DeliveryDetailRecord } from '@lcl/index';
+import type { DeliveryDetailRecord } from '@lcl/records';
+import { lclText, withDerivedDetailFields } from '@lcl/derive';
 
 /** One table row: the left and the right cell. */
 export interface DetailTableRow {

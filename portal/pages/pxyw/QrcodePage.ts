@@ -1,7 +1,8 @@
 // The card-code page's rules: the barcode's drawn size for the window, the holder rows, and
 // the record handed over in the query.
 import { parseJsonQuery } from '@platform/navigation/url';
-import { lclText, type DeliveryOrderRecord, type IcCardInfoRecord } from '@lcl/index';
+import type { DeliveryOrderRecord, IcCardInfoRecord } from '@lcl/records';
+import { lclText } from '@lcl/derive';
 
 /** The barcode canvas is 600 × 150 units of 1/750 of the screen width. */
 const BARCODE_UNITS = { width: 600, height: 150 } as const;

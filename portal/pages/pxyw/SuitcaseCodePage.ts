@@ -1,5 +1,6 @@
 // The pick-up-code page's rows: the delivery order's main figures, shown as the service sends them.
-import { lclText, type DeliveryDetailRecord } from '@lcl/index';
+import type { DeliveryDetailRecord } from '@lcl/records';
+import { lclText } from '@lcl/derive';
 
 export interface PickUpRow {
   label: string;

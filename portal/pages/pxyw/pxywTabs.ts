@@ -2,7 +2,7 @@
 // its list on the shared paged-list controller.
 import type { Ref } from 'vue';
 import { usePagedList, type PageReply, type PagedList } from '@platform/paging/pagedList';
-import type { SelectOption } from '@lcl/index';
+import type { SelectOption } from '@lcl/status';
 import type { LoadingHooks } from '@portal/common/net/factory/types';
 import type { PopupHostApi } from '@portal/components/popup/popupContext';
 import type { ListQuery } from './pxywHome.rules';
