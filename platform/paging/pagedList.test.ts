@@ -203,6 +203,21 @@ describe('usePagedList', () => {
   });
 });
 
+describe('usePagedList refresh with the page\'s own filter', () => {
+  it('asks page 1 with the filter given, before any load too, and later pages keep it', async () => {
+    const { asked, pl } = setup();
+    const pull = pl.refresh('typed');
+    expect(asked[0]).toMatchObject({ page: 1, query: 'typed' });
+    asked[0].resolve({ list: rows(0, 10), total: 20 });
+    await pull;
+    const more = pl.loadMore();
+    expect(asked[1]).toMatchObject({ page: 2, query: 'typed' });
+    asked[1].resolve({ list: rows(10, 10), total: 20 });
+    await more;
+    expect(pullDownsStopped()).toBe(1);
+  });
+});
+
 describe('fromCallbacks', () => {
   const body = { code: 0, data: { list: [{ id: 1 }], total: 11 } };
 

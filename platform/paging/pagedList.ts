@@ -59,8 +59,11 @@ export interface PagedList<Row, Query> {
   reload(query: Query): Promise<void>;
   /** The next page, appended; at the end the end toast and no request. */
   loadMore(): Promise<void>;
-  /** Pull-down: page 1 with the latest query, then the pull-down indicator always stops. */
-  refresh(): Promise<void>;
+  /**
+   * Pull-down: page 1 with the given query (a page whose filter lives in its fields passes it), or
+   * else the latest; then the pull-down indicator always stops.
+   */
+  refresh(query?: Query): Promise<void>;
 }
 
 export const END_TOAST_TEXT = '没有更多数据了';
@@ -159,9 +162,9 @@ export function usePagedList<Row, Query = void>(options: PagedListOptions<Row, Q
     });
   }
 
-  async function refresh(): Promise<void> {
+  async function refresh(query?: Query): Promise<void> {
     try {
-      await reload(latestQuery as Query);
+      await reload(query === undefined ? (latestQuery as Query) : query);
     } finally {
       stopPullDownRefresh();
     }
