@@ -1,14 +1,15 @@
 // Logs in again the way the current session was made, then sends the same request once more.
 import { platform } from '@platform/index';
 import { isEmpty, isEmptyText } from '@portal/common/js/Util';
-import { ReqeustFactory } from './ReqeustFactory';
 import { NetErrorText } from './NetTypes';
 import type { FailCode, RequestCallbacks } from './NetTypes';
 import { numericEquals } from './normalizeResponse';
 import { request } from './NetUtil';
 import type { requestConfig } from './NetUtil';
 import type { LoginReply } from './replies';
-import { readLoginData } from './factory/login';
+// The sign-in calls straight from their module: the facade gathers modules that send through
+// NetUtil, which calls this one, so importing the facade here would close an import cycle.
+import { loginRequests, readLoginData } from './factory/login';
 import { SystemInfo } from './SystemInfo';
 import { UserManager } from './UserManager';
 import type { HostReply, LoginSysRecord } from './UserManager';
@@ -40,7 +41,7 @@ export function reloginAndResend(req: requestConfig<any>, _code: FailCode): void
   req.isRelogin = true;
   const cb = req.callback;
   const user = UserManager.getInstance();
-  const factory = ReqeustFactory.getInstance();
+  const factory = loginRequests;
   const sysType = systemTypeOf(user.getLoginSys());
 
   const credentialsMissing = () => {
