@@ -107,6 +107,11 @@ export interface CardView<A extends string> {
   qr: boolean;
 }
 
+/** A card as drawn: its view, each button bound to what a tap on it does. */
+export interface CardFace extends Omit<CardView<string>, 'buttons'> {
+  buttons: { key: string; label: string; press: () => void }[];
+}
+
 export function deliveryCard(row: DeliveryOrderRecord): CardView<ForwarderAction> {
   return {
     bill: lclText(row.consolidatedBillNo),
