@@ -7,5 +7,6 @@ import pxyw from './pxyw.ts';
 import { withPxywDetail } from './pxyw-detail.ts';
 import hdxx from './hdxx.ts';
 import customsQueries from './customs-queries.ts';
+import supermarket from './supermarket.ts';
 
-export const areas: readonly Area<unknown>[] = [core, kelmoNews, kelmoHome, withPxywDetail(pxyw), hdxx, customsQueries];
+export const areas: readonly Area<unknown>[] = [core, kelmoNews, kelmoHome, withPxywDetail(pxyw), hdxx, customsQueries, supermarket];

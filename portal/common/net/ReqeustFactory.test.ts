@@ -96,7 +96,7 @@ describe('wire format of every call (verb, address, fields in order)', () => {
     ['getFinancingDrawdownList', () => F().getFinancingDrawdownList(1, 10, { contractNo: 'c', bankCode: '', productCode: 'p' }, cb), 'POST', '/kelmo/springTrade/getDrawdownList', { pageNum: 1, pageSize: 10, contractNo: 'c', productCode: 'p' }],
     ['getFinancingDrawdownInfo', () => F().getFinancingDrawdownInfo('i', cb), 'GET', '/kelmo/springTrade/getDrawdownInfo', { id: 'i' }],
     ['getFinancingDrawdownStatus', () => F().getFinancingDrawdownStatus(1, 10, 'f', cb), 'GET', '/kelmo/springTrade/queryDrawdownStatusZs', { pageNum: 1, pageSize: 10, fkFinancingId: 'f' }],
-    ['getFSProductsLsit', () => F().getFSProductsLsit(1, 10, 'ot', 'bt', 'oc', cb), 'GET', '/financeMarket/info/product/list/data', { pageSize: 10, pageNo: 1, organizationType: 'ot', businessType: 'bt', organizationCode: 'oc' }],
+    ['getFSProductsLsit', () => F().getFSProductsLsit({ pageNo: 1, pageSize: 10, organizationType: 'ot', businessType: 'bt', organizationCode: 'oc' }, cb), 'GET', '/financeMarket/info/product/list/data', { pageSize: 10, pageNo: 1, organizationType: 'ot', businessType: 'bt', organizationCode: 'oc' }],
     // consolidation factory
     ['getHDXXList', () => PX().getHDXXList('B', 1, 10, cb), 'GET', '/kelmo/logistics/motorcade/changableBill/listData', { billNo: 'B', pageNum: 1, pageSize: 10, pushFlag: '1' }],
     ['getExpenses', () => PX().getExpenses('i', cb), 'GET', '/kelmo/logistics/motorcade/paymentRecord/getExpensesNew', { id: 'i' }],
