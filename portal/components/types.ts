@@ -13,3 +13,8 @@ export interface TabbarItem {
 export interface TabbarDescriptor {
   list?: TabbarItem[];
 }
+
+/** What `tabbarView` offers through a template reference. */
+export interface TabbarViewApi {
+  tabChange(index: number): void;
+}
