@@ -2,12 +2,9 @@
 // pairs in a fixed order. Every value is shown as text; an absent field is an empty cell.
 import type { DeliveryDetailRecord } from '@lcl/records';
 import { lclText, withDerivedDetailFields } from '@lcl/derive';
+import type { DetailTableRow } from '@portal/components/types';
 
-/** One table row: the left and the right cell. */
-export interface DetailTableRow {
-  value1: string;
-  value2: string;
-}
+export type { DetailTableRow };
 
 /** Where the page was opened from: "hd" from the delivery-order tab, "px" otherwise. */
 export type DetailFrom = 'hd' | 'px';
