@@ -3,6 +3,7 @@
 import type { AppDef, RouteDef, TabBarDef } from '@platform/navigation/types';
 import { placeholder } from '@portal/components/placeholder';
 import { asset } from '@portal/static/assets';
+import { BRAND_BLUE } from '@portal/components/theme';
 
 export const routes: RouteDef[] = [
   { path: 'pages/kelmo/home', title: 'Norvane', load: () => import('@portal/pages/kelmo/home.vue'), tab: 0, backQuits: true },
@@ -61,7 +62,7 @@ export const routes: RouteDef[] = [
 
 export const tabBar: TabBarDef = {
   color: '#aaaaaa',
-  selectedColor: '#025AFA',
+  selectedColor: BRAND_BLUE,
   backgroundColor: '#ffffff',
   height: 50,
   list: [

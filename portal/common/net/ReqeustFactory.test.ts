@@ -32,13 +32,13 @@ const partnerRow: PartnerRecord = { relStatus: 'r', partnerRole: '2', id: 1, ent
 
 describe('wire format of every call (verb, address, fields in order)', () => {
   const rows: Row[] = [
-    ['getLoginSmsCode', () => F().getLoginSmsCode('u', '138', 'k', 0.5, cb), 'GET', '/kelmo/public/getSmsCode', { username: 'u', kaptcha: 'k', mobile: '138', deviceId: 0.5, authentication: '111' }],
-    ['standardLogin', () => F().standardLogin('u', '246810', '138', 9, 'd', cb), 'GET', '/kelmo/user/b', { a: 'u', b: '246810', c: '138', d: 9, e: 'd' }],
-    ['standardAutoLogin', () => F().standardAutoLogin('u', '138', 9, 'd', cb), 'GET', '/kelmo/user/c', { a: 'u', b: '138', c: 9, d: '', e: 'd' }],
-    ['jbLogin', () => F().jbLogin('v', 'Demo#2027', 0, 'g', cb), 'GET', '/kelmo/user/a', { a: 'v', b: '30cac9a946a1a5030ece9c52df3f8288', c: 0, d: 'g' }],
-    ['logout', () => F().logout('u', 'd', 'dt', cb), 'GET', '/kelmo/user/logout', { username: 'u', deviceId: 'd', deviceToken: 'dt', authentication: '111' }],
-    ['hasRoles', () => F().hasRoles('a,b', cb), 'GET', '/kelmo/user/hasRole', { roles: 'a,b' }],
-    ['saveWxId', () => F().saveWxId('c', 'w', cb), 'GET', '/kelmo/user/saveWxId', { wxCode: 'c', wxId: 'w' }],
+    ['getLoginSmsCode', () => F().getLoginSmsCode({ username: 'u', mobile: '138', kaptcha: 'k', deviceId: 0.5 }, cb), 'GET', '/kelmo/public/getSmsCode', { username: 'u', kaptcha: 'k', mobile: '138', deviceId: 0.5, authentication: '111' }],
+    ['standardLogin', () => F().standardLogin({ username: 'u', smsCode: '246810', mobile: '138', sysType: 9, deviceId: 'd' }, cb), 'GET', '/kelmo/user/b', { a: 'u', b: '246810', c: '138', d: 9, e: 'd' }],
+    ['standardAutoLogin', () => F().standardAutoLogin({ account: 'u', mobile: '138', sysType: 9, deviceId: 'd' }, cb), 'GET', '/kelmo/user/c', { a: 'u', b: '138', c: 9, d: '', e: 'd' }],
+    ['jbLogin', () => F().jbLogin({ account: 'v', password: 'Demo#2027', sysType: 0, deviceId: 'g' }, cb), 'GET', '/kelmo/user/a', { a: 'v', b: '30cac9a946a1a5030ece9c52df3f8288', c: 0, d: 'g' }],
+    ['logout', () => F().logout({ username: 'u', deviceId: 'd', deviceToken: 'dt' }, cb), 'GET', '/kelmo/user/logout', { username: 'u', deviceId: 'd', deviceToken: 'dt', authentication: '111' }],
+    ['hasRoles', () => F().hasRoles({ roles: 'a,b' }, cb), 'GET', '/kelmo/user/hasRole', { roles: 'a,b' }],
+    ['saveWxId', () => F().saveWxId({ wxCode: 'c', wxId: 'w' }, cb), 'GET', '/kelmo/user/saveWxId', { wxCode: 'c', wxId: 'w' }],
     ['getKelmoDataGrid banners', () => F().getKelmoDataGrid({ pageNum: 1, pageSize: 5, newsType: '', articleType: 0 }, cb), 'GET', '/kelmo/article/datagrid', { pageNum: 1, pageSize: 5, articleType: 0 }],
     ['getKelmoDataGrid news', () => F().getKelmoDataGrid({ pageNum: 1, pageSize: 10, newsType: 1, articleType: 1 }, cb), 'GET', '/kelmo/article/datagrid', { pageNum: 1, pageSize: 10, newsType: 1, articleType: 1 }],
     ['getKelmoHistoryMessage', () => F().getKelmoHistoryMessage({ pageNum: 2, pageSize: 10, username: 'u' }, cb), 'GET', '/kelmo/push/list', { pageNum: 2, pageSize: 10, username: 'u' }],
@@ -152,9 +152,9 @@ describe('wire format of every call (verb, address, fields in order)', () => {
   });
 
   it('only the SMS code and the logout go without session headers', () => {
-    F().getLoginSmsCode('u', 'm', 'k', 'd', cb);
-    F().logout('u', 'd', 't', cb);
-    F().hasRoles('r', cb);
+    F().getLoginSmsCode({ username: 'u', mobile: 'm', kaptcha: 'k', deviceId: 'd' }, cb);
+    F().logout({ username: 'u', deviceId: 'd', deviceToken: 't' }, cb);
+    F().hasRoles({ roles: 'r' }, cb);
     expect(fake().http.requests.map((r) => 'kelmo-token' in (r.headers ?? {}))).toEqual([false, false, true]);
   });
 
