@@ -114,6 +114,17 @@ export const serviceSettings = {
     serviceNumber: '0574-96580',
     rights: 'Copyright © 2026 Norvane 版权所有',
   },
+  /**
+   * Where the apply-change-bill dialog sends a user whose fee check failed: each party's match
+   * text (searched for in the failure reason, in this order), the address its hint names, and
+   * the two offices' phone numbers of the port platform.
+   */
+  feeHints: {
+    cosco: { match: 'lines.coscoshipping.com', site: 'https://lines.coscoshipping.com' },
+    portPlatform: { match: 'https://www.yungangtong.com', qingdaoPhone: '0532-82983377', huangdaoPhone: '0532-86986788' },
+    sinolines: { match: 'https://www.sinolines.com', feePage: 'https://www.sinolines.com/fee' },
+    wanhai: { match: 'https://www.wanhai.com', site: 'https://www.wanhai.com' },
+  },
   /** Base64 Ed25519 public key of update packages; the web runtime port checks against it. */
   updatePublicKey: ((import.meta.env?.VITE_UPDATE_PUBLIC_KEY ?? '') as string).trim(),
 };
