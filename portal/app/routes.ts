@@ -44,7 +44,7 @@ export const routes: RouteDef[] = [
   { path: 'pages/devizeri/devizeri', title: 'rud', load: placeholder('rud') },
   { path: 'pages/devizeri/productDetail', title: '', load: placeholder('') },
   { path: 'pages/logistics/main', title: '物流', load: placeholder('物流'), pullDownRefresh: true },
-  { path: 'pages/forwarder/changeBillList', title: '业务办理', load: placeholder('业务办理'), pullDownRefresh: true },
+  { path: 'pages/forwarder/changeBillList', title: '业务办理', load: () => import('@portal/pages/forwarder/changeBillList.vue'), pullDownRefresh: true },
   { path: 'pages/forwarder/changeBillInfo', title: '换单信息', load: placeholder('换单信息'), pullDownRefresh: true },
   { path: 'pages/forwarder/billDetail', title: '', load: placeholder(''), pullDownRefresh: true },
   { path: 'pages/forwarder/billDetailInfo', title: '', load: placeholder(''), pullDownRefresh: true },
