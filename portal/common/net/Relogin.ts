@@ -1,7 +1,9 @@
 // Logs in again the way the current session was made, then sends the same request once more.
 import { platform } from '@platform/index';
 import { isEmpty, isEmptyText } from '@portal/common/js/Util';
-import { ReqeustFactory } from './ReqeustFactory';
+// The login calls come straight from their area module, not the facade: the facade gathers every
+// area, and each area's module reaches this one through the send step.
+import { loginRequests } from './factory/login';
 import { NetErrorText } from './NetTypes';
 import type { FailCode, RequestCallbacks } from './NetTypes';
 import { numericEquals } from './normalizeResponse';
@@ -39,7 +41,7 @@ export function reloginAndResend(req: requestConfig<any>, _code: FailCode): void
   req.isRelogin = true;
   const cb = req.callback;
   const user = UserManager.getInstance();
-  const factory = ReqeustFactory.getInstance();
+  const factory = loginRequests;
   const sysType = systemTypeOf(user.getLoginSys());
 
   const credentialsMissing = () => {

@@ -15,3 +15,12 @@ describe('readIcCards', () => {
     expect(readIcCards(body)).toEqual(cards);
   });
 });
+
+describe('loading order', () => {
+  it('a page that loads this module before the facade still finds its calls on the facade', async () => {
+    // This file imported the area module first; the facade comes after it here.
+    const { ReqeustFactory } = await import('../ReqeustFactory');
+    expect(typeof ReqeustFactory.getInstance().getExample).toBe('function');
+    expect(typeof ReqeustFactory.getInstance().getChangeBillList).toBe('function');
+  });
+});
