@@ -7,5 +7,7 @@ import pxyw from './pxyw.ts';
 import { withPxywDetail } from './pxyw-detail.ts';
 import hdxx from './hdxx.ts';
 import logisticsBills from './logistics-bills.ts';
+import customsQueries from './customs-queries.ts';
+import supermarket from './supermarket.ts';
 
-export const areas: readonly Area<unknown>[] = [core, kelmoNews, kelmoHome, withPxywDetail(pxyw), hdxx, logisticsBills];
+export const areas: readonly Area<unknown>[] = [core, kelmoNews, kelmoHome, withPxywDetail(pxyw), hdxx, logisticsBills, customsQueries, supermarket];
