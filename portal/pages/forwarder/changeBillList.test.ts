@@ -6,7 +6,7 @@ import { freshSession, settle } from '@portal/common/net/netTestKit';
 import ChangeBillList from './changeBillList.vue';
 import ChangeBillInfo from './changeBillInfo.vue';
 import BillDetail from './billDetail.vue';
-import { billDetailRecord, filterSnapshot } from './changeBillList';
+import { billDetailRecord, entrustTime, filterSnapshot, showsQrMark } from './changeBillList';
 
 const LIST = '/logistics/deliveryOrder/listDataMobile';
 const QUERY = '/logistics/changableBill/listData';
@@ -201,5 +201,27 @@ describe('filter snapshot', () => {
     [{ billNo: 'B1', statusType: undefined }, { billNo: 'B1' }],
   ])('%j asks with %j', (param, query) => {
     expect(filterSnapshot(param)).toEqual(query);
+  });
+});
+
+describe('card rules', () => {
+  it.each([
+    [{ FLOW_STATUS: '5250', CHANGABLE_BILL_STATUS: '01' }, true],
+    [{ FLOW_STATUS: '5250', CHANGABLE_BILL_STATUS: '02' }, false],
+    [{ FLOW_STATUS: '5250BACK', CHANGABLE_BILL_STATUS: '01' }, false],
+    [{ FLOW_STATUS: 5250, CHANGABLE_BILL_STATUS: '01' }, true],
+  ])('QR mark for %j: %s', (record, shown) => {
+    expect(showsQrMark(record)).toBe(shown);
+  });
+
+  it.each<[unknown, string]>([
+    ['2026-03-05 08:07:09', '2026-03-05 08:07:09'],
+    [new Date(2026, 0, 2, 3, 4, 5).getTime(), '2026-01-02 03:04:05'],
+    [String(new Date(2026, 0, 2, 13, 4, 5).getTime()), '2026-01-02 13:04:05'],
+    ['not a date', ''],
+    [undefined, ''],
+    [{}, ''],
+  ])('entrust time of %j is %j', (value, text) => {
+    expect(entrustTime(value)).toBe(text);
   });
 });
