@@ -246,8 +246,8 @@ test('tab 1 finds a bill and shows its card; tab 2 opens the mine page', async (
   await list.getByTestId('bill-query-button').tap();
   const found = list.getByTestId('bill-query-card');
   await expect(found).toHaveCount(1);
-  await expect(found.getByTestId('bill-card-title')).toHaveText('提单号：QDEB26011');
-  await expect(found.getByTestId('bill-card-status')).toHaveText(/^\s*已换单待提取\s*$/);
+  await expect(found.getByTestId('older-card-title')).toHaveText('提单号：QDEB26011');
+  await expect(found.getByTestId('older-card-status')).toHaveText(/^\s*已换单待提取\s*$/);
   expect((await logged(page, '/logistics/changableBill/listData')).map((r) => r.query.billNo)).toEqual(['', 'QDEB26011']);
   await shot(page, 'forwarder-tab-query');
 
@@ -266,13 +266,13 @@ test('the older search page lists on demand with its status dialog', async ({ pa
   await search.getByTestId('search-bill-button').tap();
   await expect(search.getByTestId('search-card')).toHaveCount(10);
   await shot(page, 'search-bill');
-  await search.getByTestId('search-card-pictures').first().tap();
+  await search.getByTestId('older-card-pictures').first().tap();
   const dialog = page.getByTestId('status-dialog');
   await expect(dialog).toContainText('接收EDO:');
   await shot(page, 'search-bill-dialog');
   await dialog.getByTestId('status-dialog-close').tap();
   await expect(dialog).toBeHidden();
-  await search.getByTestId('search-card-status').first().tap();
+  await search.getByTestId('older-card-status').first().tap();
   await expect(visiblePage(page, 'pages/forwarder/billDetailInfo').getByTestId('bill-detail-info')).toHaveText('billDetailInfo');
 });
 

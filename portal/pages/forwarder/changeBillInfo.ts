@@ -24,8 +24,3 @@ export function infoRows(data: ConsigneeDetailRecord): InfoRow[] {
     { label: '联系方式：', value: billText(data.forwarderContactPhone) },
   ];
 }
-
-/** The record an event hands over, or none when it is not one. */
-export function asRecord<T extends object>(payload: unknown): T | null {
-  return payload !== null && typeof payload === 'object' && !Array.isArray(payload) ? (payload as T) : null;
-}

@@ -161,7 +161,7 @@ describe('change-bill list taps and tab 1', () => {
     await page.wrapper.get('[data-testid="bill-query-input"]').setValue('B9');
     await page.wrapper.get('[data-testid="bill-query-button"]').trigger('click');
     await settle();
-    expect(page.wrapper.get('[data-testid="bill-query-card"] [data-testid="bill-card-status"]').text()).toBe('已换单待提取');
+    expect(page.wrapper.get('[data-testid="bill-query-card"] [data-testid="older-card-status"]').text()).toBe('已换单待提取');
     await page.wrapper.findAll('[data-testid="tabbar-item"]')[0].trigger('click');
     expect(cards(page)).toHaveLength(10);
     expect(listRequests()).toHaveLength(1);

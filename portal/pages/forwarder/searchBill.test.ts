@@ -22,8 +22,8 @@ describe('older search page', () => {
     await settle();
     expect(fake().http.requests[0].query).toEqual({ pageNum: 1, pageSize: 10, billNo: 'B1' });
     const card = page.wrapper.get('[data-testid="search-card"]');
-    expect(card.get('[data-testid="search-card-status"]').text()).toBe('已申请换单');
-    await card.get('[data-testid="search-card-pictures"]').trigger('click');
+    expect(card.get('[data-testid="older-card-status"]').text()).toBe('已申请换单');
+    await card.get('[data-testid="older-card-pictures"]').trigger('click');
     expect(page.wrapper.get('[data-testid="status-dialog"]').text()).toContain('接收EDO:已接收未提取');
     expect(fake().navigation.calls).toEqual([]);
   });
