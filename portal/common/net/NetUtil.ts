@@ -6,7 +6,7 @@ import { isEmptyText, printError } from '@portal/common/js/Util';
 import { REQUEST_TIMEOUT_MS, isBackendUrl } from '@portal/settings';
 import { NO_AUTH } from './HttpParams';
 import { NetErrorText, ResultCode } from './NetTypes';
-import type { RequestCallbacks, RequestFields } from './NetTypes';
+import type { RequestCallbacks } from './NetTypes';
 import { fillRequest, pathForLog, queryOf, requestConfig as SharedRequestConfig, type RequestParams } from './requestObject';
 import { isUnauthorized, normalizeResponse } from './normalizeResponse';
 import { reloginAndResend } from './Relogin';
