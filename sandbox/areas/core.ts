@@ -1,7 +1,7 @@
 // Sign-in and portal core: picture captcha, SMS code, the three logins, logout, role queries,
 // WeChat binding, server configuration and the apps' update descriptors.
 import { randomInt } from 'node:crypto';
-import { defineArea } from '../core/area.ts';
+import { defineArea, type SandboxServices } from '../core/area.ts';
 import { sameSecret, tripleMd5 } from '../core/digest.ts';
 import { codeFail, codeOk, successOk } from '../core/envelopes.ts';
 import { fieldText, json, text, type Reply } from '../core/http.ts';
@@ -52,6 +52,17 @@ function captchaSvg(code: string): string {
     `<g font-family="monospace" font-size="24" font-weight="bold" fill="#1f4e9c" text-anchor="middle">${digits}</g>` +
     '</svg>'
   );
+}
+
+/** The descriptor `update_<id>.json` of a published app, its package under `base`; 404 for others. */
+export function updateDescriptor(descriptor: string, sandbox: SandboxServices, base: string): Reply {
+  const appId = /^update_(.+)\.json$/.exec(descriptor)?.[1];
+  const app = sandbox.apps.find((a) => a.appId === appId);
+  if (!app) return text('Not Found', 'text/plain; charset=utf-8', 404);
+  return json({
+    uni_version: app.version,
+    uni_update_file_url: `${base}/kelmo/update/packages/${app.appId}-${app.version}.zip`,
+  });
 }
 
 export default defineArea<CoreState>({
@@ -158,14 +169,6 @@ export default defineArea<CoreState>({
 
     r.publicGet('/kelmo/update/config.json', () => json(serverConfig));
 
-    r.publicGet('/kelmo/update/:descriptor', ({ params, sandbox }) => {
-      const appId = /^update_(.+)\.json$/.exec(params.descriptor)?.[1];
-      const app = sandbox.apps.find((a) => a.appId === appId);
-      if (!app) return text('Not Found', 'text/plain; charset=utf-8', 404);
-      return json({
-        uni_version: app.version,
-        uni_update_file_url: `${sandbox.baseUrl()}/kelmo/update/packages/${app.appId}-${app.version}.zip`,
-      });
-    });
+    r.publicGet('/kelmo/update/:descriptor', ({ params, sandbox }) => updateDescriptor(params.descriptor, sandbox, sandbox.baseUrl()));
   },
 });
