@@ -2,17 +2,10 @@
 // cookie goes along, `onEnd` comes first on every reply, the `success` envelope's payload goes to
 // `onSuccess`, and a lapsed login asks the host for a new cookie without sending again.
 import { platform } from '@platform/index';
-import type { HttpRequest, HttpResponse } from '@platform/index';
-import { printError } from '@portal/common/js/Util';
+import type { HttpResponse } from '@platform/index';
 import { NetErrorText } from '@portal/common/net/NetTypes';
 import type { RequestCallbacks } from '@portal/common/net/NetTypes';
-import {
-  fillRequest,
-  pathForLog,
-  queryOf,
-  requestConfig as SharedRequestConfig,
-  type RequestParams,
-} from '@portal/common/net/requestObject';
+import { fillRequest, requestConfig as SharedRequestConfig, transmit, type RequestParams } from '@portal/common/net/requestObject';
 import { REQUEST_TIMEOUT_MS, isBackendUrl } from '@tamsel/settings';
 import { NativeModule, isEmptyValue } from './NativeModule';
 
@@ -58,29 +51,7 @@ export function request(req: SharedRequestConfig<any>): void {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (withSession) headers.Cookie = session.getCookie() ?? '';
 
-  const httpReq: HttpRequest = { method: req.netMethod, url: req.urlTail, headers, timeoutMs: REQUEST_TIMEOUT_MS, withSession };
-  const params = req.params;
-  if (req.netMethod === 'GET') {
-    const query = queryOf(params);
-    if (query) httpReq.query = query;
-  } else if (params !== '' && params !== null) {
-    httpReq.body = params;
-  }
-
-  let pending: Promise<HttpResponse>;
-  try {
-    pending = platform.http.request(httpReq);
-  } catch (error) {
-    pending = Promise.reject(error);
-  }
-  pending.then(
-    (res) => handleReply(req, res),
-    () => {
-      printError('request failed (transport):', pathForLog(req.urlTail));
-      cb.onEnd();
-      cb.onError(NetErrorText.networkError, undefined, '');
-    },
-  );
+  transmit(req, { headers, withSession, timeoutMs: REQUEST_TIMEOUT_MS }, (res) => handleReply(req, res));
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

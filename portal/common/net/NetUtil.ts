@@ -1,13 +1,12 @@
 // The one road by which the portal talks to its back end: the request object, the send step
 // with its session headers, and the reply rules.
-import { platform } from '@platform/index';
-import type { HttpRequest, HttpResponse } from '@platform/index';
-import { isEmptyText, printError } from '@portal/common/js/Util';
+import type { HttpResponse } from '@platform/index';
+import { isEmptyText } from '@portal/common/js/Util';
 import { REQUEST_TIMEOUT_MS, isBackendUrl } from '@portal/settings';
 import { NO_AUTH } from './HttpParams';
 import { NetErrorText, ResultCode } from './NetTypes';
 import type { RequestCallbacks } from './NetTypes';
-import { fillRequest, pathForLog, queryOf, requestConfig as SharedRequestConfig, type RequestParams } from './requestObject';
+import { fillRequest, pathForLog, requestConfig as SharedRequestConfig, transmit, type RequestParams } from './requestObject';
 import { isUnauthorized, normalizeResponse } from './normalizeResponse';
 import { reloginAndResend } from './Relogin';
 import { UserManager } from './UserManager';
@@ -50,34 +49,7 @@ export function request(req: SharedRequestConfig<any>): void {
     headers['kelmo-token'] = token;
   }
 
-  const httpReq: HttpRequest = {
-    method: req.netMethod,
-    url: req.urlTail,
-    headers,
-    timeoutMs: REQUEST_TIMEOUT_MS,
-    withSession,
-  };
-  if (req.netMethod === 'GET') {
-    const query = queryOf(params);
-    if (query) httpReq.query = query;
-  } else if (params !== '' && params !== null) {
-    httpReq.body = params;
-  }
-
-  let pending: Promise<HttpResponse>;
-  try {
-    pending = platform.http.request(httpReq);
-  } catch (error) {
-    pending = Promise.reject(error);
-  }
-  pending.then(
-    (res) => handleReply(req, res),
-    () => {
-      printError('request failed (transport):', pathForLog(req.urlTail));
-      cb.onEnd();
-      cb.onError(NetErrorText.networkError, undefined, '');
-    },
-  );
+  transmit(req, { headers, withSession, timeoutMs: REQUEST_TIMEOUT_MS }, (res) => handleReply(req, res));
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,6 +1,9 @@
 // The request object and callback record that both apps' request roads share. Each app has its
 // own send step (headers, envelope, relogin); the object only carries what one sending needs and
 // hands itself to the send step it was built for.
+import { platform } from '@platform/index';
+import type { HttpRequest, HttpResponse } from '@platform/index';
+import { printError } from '@portal/common/js/Util';
 import { NetErrorText } from './NetTypes';
 import type { RequestCallbacks, RequestFields, ResolvedCallbacks } from './NetTypes';
 
@@ -85,4 +88,37 @@ export function queryOf(params: RequestParams): Record<string, unknown> | undefi
 /** The address without query or fragment, for log lines. */
 export function pathForLog(url: string): string {
   return url.replace(/[?#].*$/, '');
+}
+
+/**
+ * Sends the request object with the send step's headers: fields as the query of a GET or the
+ * JSON body of a POST. A reply of any status goes to `onReply`; no reply at all ends the request
+ * and fails it with the network text, without a code.
+ */
+export function transmit(
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  req: requestConfig<any>,
+  sending: { headers: Record<string, string>; withSession: boolean; timeoutMs: number },
+  onReply: (res: HttpResponse) => void,
+): void {
+  const httpReq: HttpRequest = { method: req.netMethod, url: req.urlTail, ...sending };
+  const params = req.params;
+  if (req.netMethod === 'GET') {
+    const query = queryOf(params);
+    if (query) httpReq.query = query;
+  } else if (params !== '' && params !== null) {
+    httpReq.body = params;
+  }
+
+  let pending: Promise<HttpResponse>;
+  try {
+    pending = platform.http.request(httpReq);
+  } catch (error) {
+    pending = Promise.reject(error);
+  }
+  pending.then(onReply, () => {
+    printError('request failed (transport):', pathForLog(req.urlTail));
+    req.callback.onEnd();
+    req.callback.onError(NetErrorText.networkError, undefined, '');
+  });
 }
