@@ -6,7 +6,7 @@ import { createPageApp } from '@platform/navigation/runtime';
 import { App, setupApp } from './app/App';
 import { portalApp } from './app/routes';
 import './components/theme.css';
-import { APP_VERSION, backendOrigin, serviceSettings, setPageOrigin } from './settings';
+import { APP_VERSION, backendOrigin, partnerSiteHosts, serviceSettings, setPageOrigin } from './settings';
 
 async function start(): Promise<void> {
   setPageOrigin(location.origin);
@@ -16,6 +16,7 @@ async function start(): Promise<void> {
     appName: 'Norvane',
     appVersion: APP_VERSION,
     updatePublicKey: serviceSettings.updatePublicKey,
+    webViewHosts: partnerSiteHosts(),
   });
   installPlatform(web as Platform);
   await platform.secureStorage.load();

@@ -6,6 +6,8 @@ import kelmoHome from './kelmo-home.ts';
 import pxyw from './pxyw.ts';
 import { withPxywDetail } from './pxyw-detail.ts';
 import hdxx from './hdxx.ts';
+import customsQueries from './customs-queries.ts';
+import supermarket from './supermarket.ts';
 import tamsel from './tamsel.ts';
 
-export const areas: readonly Area<unknown>[] = [core, kelmoNews, kelmoHome, withPxywDetail(pxyw), hdxx, tamsel];
+export const areas: readonly Area<unknown>[] = [core, kelmoNews, kelmoHome, withPxywDetail(pxyw), hdxx, customsQueries, supermarket, tamsel];

@@ -65,21 +65,21 @@ describe('wire format of every call (verb, address, fields in order)', () => {
     ['getArchiveList', () => F().getArchiveList(1, 10, 'B', '0', cb), 'GET', '/logistics/archiveDO/listData', { pageNumber: 1, pageSize: 10, billNo: 'B', archiveStatus: '0' }],
     ['getTgwlList', () => F().getTgwlList('B', 'E', 'A', 'Q', true, cb), 'GET', '/jbtrack/selectByBillNoEqid', { billNo: 'B', entryId: 'E', authCode: 'A', equipmentId: 'Q' }],
     ['getTgwlDetail', () => F().getTgwlDetail({ billNo: 'B', x: 1 }, true, cb), 'GET', '/jbtrack/getBillStatusEqid', { billNo: 'B', x: 1 }],
-    ['getHSList', () => F().getHSList('g', 'h', 1, 10, false, cb), 'POST', '/kelmo/hscode/list', { gName: 'g', hscode: 'h', pageCode: 1, pageSize: 10 }],
-    ['getMenifestList', () => F().getMenifestList('B', 'V', 'I', false, cb), 'POST', '/kelmo/manifest/list', { billNo: 'B', iEFlag: 'I', voyageNo: 'V' }],
-    ['getMenifestDetail container', () => F().getMenifestDetail('B', 'I', 'M', '2', 3, false, cb), 'GET', '/kelmo/manifest/cntrList', { billNo: 'B', iEFlag: 'I', manifestId: 'M', declTrafMode: '2' }],
-    ['getMenifestDetail bulk', () => F().getMenifestDetail('B', 'I', 'M', '2', 0, false, cb), 'GET', '/kelmo/manifest/bulkList', { billNo: 'B', iEFlag: 'I', manifestId: 'M', declTrafMode: '2' }],
-    ['getMenifestDetail bad count', () => F().getMenifestDetail('B', 'I', 'M', '2', 'x', false, cb), 'GET', '/kelmo/manifest/bulkList', { billNo: 'B', iEFlag: 'I', manifestId: 'M', declTrafMode: '2' }],
-    ['shipCustSearch', () => F().shipCustSearch({ a: 1 }, cb), 'GET', '/vehicle_custom_search/customsDeclareSearch/shipCustSearch', { a: 1 }],
+    ['getHSList', () => F().getHSList({ gName: 'g', hscode: 'h', pageCode: 1, pageSize: 10, web: false }, cb), 'POST', '/kelmo/hscode/list', { gName: 'g', hscode: 'h', pageCode: 1, pageSize: 10 }],
+    ['getMenifestList', () => F().getMenifestList({ billNo: 'B', voyageNo: 'V', iEFlag: 'I', web: false }, cb), 'POST', '/kelmo/manifest/list', { billNo: 'B', iEFlag: 'I', voyageNo: 'V' }],
+    ['getMenifestDetail container', () => F().getMenifestDetail({ billNo: 'B', iEFlag: 'I', manifestId: 'M', declTrafMode: '2', cntrCount: 3 }, cb), 'GET', '/kelmo/manifest/cntrList', { billNo: 'B', iEFlag: 'I', manifestId: 'M', declTrafMode: '2' }],
+    ['getMenifestDetail bulk', () => F().getMenifestDetail({ billNo: 'B', iEFlag: 'I', manifestId: 'M', declTrafMode: '2', cntrCount: 0 }, cb), 'GET', '/kelmo/manifest/bulkList', { billNo: 'B', iEFlag: 'I', manifestId: 'M', declTrafMode: '2' }],
+    ['getMenifestDetail bad count', () => F().getMenifestDetail({ billNo: 'B', iEFlag: 'I', manifestId: 'M', declTrafMode: '2', cntrCount: 'x' }, cb), 'GET', '/kelmo/manifest/bulkList', { billNo: 'B', iEFlag: 'I', manifestId: 'M', declTrafMode: '2' }],
+    ['shipCustSearch', () => F().shipCustSearch({ imo: '', nameEn: 'N', impSailings: '', port: 'CNWEF', startTime: 's', endTime: 'e', page: 2, rows: 10 }, cb), 'GET', '/vehicle_custom_search/customsDeclareSearch/shipCustSearch', { imo: '', nameEn: 'N', impSailings: '', port: 'CNWEF', startTime: 's', endTime: 'e', page: 2, rows: 10 }],
     ['vehicleMobSearch', () => F().vehicleMobSearch({}, cb), 'GET', '/kelmo/vehicleMob/listData', null],
-    ['getcustomsList', () => F().getcustomsList({ a: 1 }, cb), 'POST', '/kelmo/customsService/list', { a: 1 }],
+    ['getcustomsList', () => F().getcustomsList({ entryId: '', billNo: 'B', startDate: 's', endDate: 'e', pageCode: 1, pageSize: 10 }, cb), 'POST', '/kelmo/customsService/list', { entryId: '', billNo: 'B', startDate: 's', endDate: 'e', pageCode: 1, pageSize: 10 }],
     ['getECommerceList import', () => F().getECommerceList('N', 't', 'I', 's', 'q', false, cb), 'GET', '/ecommerceceb/query/impStatus', { number: 'N', numberType: 't', strCode: 's', equipmentId: 'q' }],
     ['getECommerceList export', () => F().getECommerceList('N', 't', 'E', 's', 'q', false, cb), 'GET', '/ecommerceceb/query/expStatus', { number: 'N', numberType: 't', strCode: 's', equipmentId: 'q' }],
     ['getECommerceList web', () => F().getECommerceList('N', 't', 'I', 's', 'q', true, cb), 'GET', '/jbtrack/selectByBillNoAuth', { number: 'N', numberType: 't', strCode: 's', equipmentId: 'q' }],
     ['getCusCode', () => F().getCusCode(cb), 'POST', '/kelmo/transRequest/cusCode', {}],
     ['getCheckQueryList', () => F().getCheckQueryList({ pageNum: 3, pageSize: 10, billNo: 'B', endDate: 'e' }, cb), 'POST', '/kelmo/transRequest/checkQueryList', { pageSize: 10, pageCode: 3, entryId: undefined, billNo: 'B', contaId: undefined, checkFlag: undefined, examResult: undefined, contaCheck: undefined, startDate: undefined, endDate: 'e' }],
-    ['getInspectionPlaceList', () => F().getInspectionPlaceList('q', cb), 'GET', '/kelmo/transRequest/inspectionPlace', { queryId: 'q' }],
-    ['getProcessTrace', () => F().getProcessTrace(10, 1, 'r', 'e', 'p', 'a1', 'a2', 't', 't1', 't2', 'i', 'i1', 'i2', 'l', 'l1', 'l2', cb), 'POST', '/kelmo/vehicleExport/processTrace', { pageSize: 10, pageNum: 1, recordNo: 'r', enteName: 'e', pilotEnteName: 'p', approveAuditTimeStart: 'a1', approveAuditTimeEnd: 'a2', transferStatusCode: 't', transferTimeStart: 't1', transferTimeEnd: 't2', inspectionStatusCode: 'i', inspectionTimeStart: 'i1', inspectionTimeEnd: 'i2', logoutStatusCode: 'l', logoutTimeStart: 'l1', logoutTimeEnd: 'l2' }],
+    ['getInspectionPlaceList', () => F().getInspectionPlaceList({ queryId: 'q' }, cb), 'GET', '/kelmo/transRequest/inspectionPlace', { queryId: 'q' }],
+    ['getProcessTrace', () => F().getProcessTrace({ pageSize: 10, pageNum: 1, recordNo: 'r', enteName: 'e', pilotEnteName: 'p', approveAuditTimeStart: 'a1', approveAuditTimeEnd: 'a2', transferStatusCode: 't', transferTimeStart: 't1', transferTimeEnd: 't2', inspectionStatusCode: 'i', inspectionTimeStart: 'i1', inspectionTimeEnd: 'i2', logoutStatusCode: 'l', logoutTimeStart: 'l1', logoutTimeEnd: 'l2' }, cb), 'POST', '/kelmo/vehicleExport/processTrace', { pageSize: 10, pageNum: 1, recordNo: 'r', enteName: 'e', pilotEnteName: 'p', approveAuditTimeStart: 'a1', approveAuditTimeEnd: 'a2', transferStatusCode: 't', transferTimeStart: 't1', transferTimeEnd: 't2', inspectionStatusCode: 'i', inspectionTimeStart: 'i1', inspectionTimeEnd: 'i2', logoutStatusCode: 'l', logoutTimeStart: 'l1', logoutTimeEnd: 'l2' }],
     ['getProcessTrace2', () => F().getProcessTrace2({ z: 1, a: [2] }, cb), 'POST', '/kelmo/vehicleExport/processTrace', { z: 1, a: [2] }],
     ['getChargeList', () => F().getChargeList(cb), 'POST', '/kelmo/vehicleExport/chargeList', {}],
     ['getGjjsAllDict', () => F().getGjjsAllDict(cb), 'GET', '/kelmo/jbisp/allDict', null],
@@ -96,7 +96,7 @@ describe('wire format of every call (verb, address, fields in order)', () => {
     ['getFinancingDrawdownList', () => F().getFinancingDrawdownList(1, 10, { contractNo: 'c', bankCode: '', productCode: 'p' }, cb), 'POST', '/kelmo/springTrade/getDrawdownList', { pageNum: 1, pageSize: 10, contractNo: 'c', productCode: 'p' }],
     ['getFinancingDrawdownInfo', () => F().getFinancingDrawdownInfo('i', cb), 'GET', '/kelmo/springTrade/getDrawdownInfo', { id: 'i' }],
     ['getFinancingDrawdownStatus', () => F().getFinancingDrawdownStatus(1, 10, 'f', cb), 'GET', '/kelmo/springTrade/queryDrawdownStatusZs', { pageNum: 1, pageSize: 10, fkFinancingId: 'f' }],
-    ['getFSProductsLsit', () => F().getFSProductsLsit(1, 10, 'ot', 'bt', 'oc', cb), 'GET', '/financeMarket/info/product/list/data', { pageSize: 10, pageNo: 1, organizationType: 'ot', businessType: 'bt', organizationCode: 'oc' }],
+    ['getFSProductsLsit', () => F().getFSProductsLsit({ pageNo: 1, pageSize: 10, organizationType: 'ot', businessType: 'bt', organizationCode: 'oc' }, cb), 'GET', '/financeMarket/info/product/list/data', { pageSize: 10, pageNo: 1, organizationType: 'ot', businessType: 'bt', organizationCode: 'oc' }],
     // consolidation factory
     ['getHDXXList', () => PX().getHDXXList('B', 1, 10, cb), 'GET', '/kelmo/logistics/motorcade/changableBill/listData', { billNo: 'B', pageNum: 1, pageSize: 10, pushFlag: '1' }],
     ['getExpenses', () => PX().getExpenses('i', cb), 'GET', '/kelmo/logistics/motorcade/paymentRecord/getExpensesNew', { id: 'i' }],
@@ -153,9 +153,9 @@ describe('wire format of every call (verb, address, fields in order)', () => {
   });
 
   it.each([
-    ['getHSList', () => F().getHSList('g', 'h', 1, 10, true, recorder().cb)],
-    ['getMenifestList', () => F().getMenifestList('b', 'v', 'I', true, recorder().cb)],
-    ['getMenifestDetail', () => F().getMenifestDetail('b', 'I', 'm', 'd', 1, true, recorder().cb)],
+    ['getHSList', () => F().getHSList({ gName: 'g', hscode: 'h', pageCode: 1, pageSize: 10, web: true }, recorder().cb)],
+    ['getMenifestList', () => F().getMenifestList({ billNo: 'b', voyageNo: 'v', iEFlag: 'I', web: true }, recorder().cb)],
+    ['getMenifestDetail', () => F().getMenifestDetail({ billNo: 'b', iEFlag: 'I', manifestId: 'm', declTrafMode: 'd', cntrCount: 1, web: true }, recorder().cb)],
   ])('%s with the web flag sends nothing', (_name, call) => {
     call();
     expect(fake().http.requests).toEqual([]);
