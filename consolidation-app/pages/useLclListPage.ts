@@ -3,9 +3,19 @@
 // text shown while the list is empty, and the warning dialog of a failed fetch.
 import { reactive, ref, type Ref } from 'vue';
 import { platform } from '@platform/index';
-import { stopPullDownRefresh } from '@platform/navigation/lifecycle';
+import {
+  onLoad,
+  onPullDownRefresh,
+  onReachBottom,
+  onShow,
+  onUnload,
+  stopPullDownRefresh,
+  type PageQuery,
+} from '@platform/navigation/lifecycle';
 import { usePagedList, type PageReply } from '@platform/paging/pagedList';
+import { listenLclEvents, type LclEventHandlers } from '@lcl/events';
 import { showWarning } from '@portal/common/js/presenters';
+import { StatisUtil } from '@tamsel/app/StatisUtil';
 import type { LoadingHooks } from '@portal/common/net/factory/types';
 import type { PopupHostApi } from '@portal/components/popup/popupContext';
 import { scanText } from '@portal/components/popup/scan';
@@ -101,9 +111,25 @@ export function useLclListPage<Row>(options: LclListOptions<Row>) {
     if (text !== null) search.inputBillno = text;
   }
 
-  /** The filter drops below the page's navigation bar. */
-  function placeFilter(): void {
-    filterMarginTop.value = (platform.system.getInfoSync().statusBarHeight || 0) + 45;
+  /**
+   * The page's life: on load it hears its popups' answers, places the filter below the
+   * navigation bar and asks page 1; every show reports `pageCode`; unload stops the listening.
+   */
+  function wire(listeners: Partial<LclEventHandlers>, pageCode: string, loaded?: (query: PageQuery) => void): void {
+    let stopListening: (() => void) | null = null;
+    onLoad((query: PageQuery) => {
+      loaded?.(query);
+      stopListening = listenLclEvents(platform.events, listeners);
+      filterMarginTop.value = (platform.system.getInfoSync().statusBarHeight || 0) + 45;
+      void reload();
+    });
+    onShow(() => StatisUtil.statisPage(pageCode));
+    onUnload(() => {
+      stopListening?.();
+      stopListening = null;
+    });
+    onPullDownRefresh(refresh);
+    onReachBottom(loadMore);
   }
 
   return {
@@ -121,6 +147,6 @@ export function useLclListPage<Row>(options: LclListOptions<Row>) {
     filterChanged,
     filterConfirm,
     scan,
-    placeFilter,
+    wire,
   };
 }

@@ -3,9 +3,8 @@
 // `onSuccess`, and a lapsed login asks the host for a new cookie without sending again.
 import { platform } from '@platform/index';
 import type { HttpResponse } from '@platform/index';
-import { NetErrorText } from '@portal/common/net/NetTypes';
-import type { RequestCallbacks } from '@portal/common/net/NetTypes';
-import { fillRequest, requestConfig as SharedRequestConfig, transmit, type RequestParams } from '@portal/common/net/requestObject';
+import type { FailCode, RequestCallbacks } from '@portal/common/net/NetTypes';
+import { fillRequest, failByStatus, requestConfig as SharedRequestConfig, transmit, type RequestParams } from '@portal/common/net/requestObject';
 import { REQUEST_TIMEOUT_MS, isBackendUrl } from '@tamsel/settings';
 import { NativeModule, isEmptyValue } from './NativeModule';
 
@@ -65,7 +64,7 @@ function handleReply(req: SharedRequestConfig<any>, res: HttpResponse): void {
     if (envelope?.success === true) {
       cb.onSuccess(envelope.data ?? null);
     } else if (envelope && !isEmptyValue(envelope.failReason)) {
-      cb.onError(String(envelope.failReason), envelope.failCode as never, envelope.data as never);
+      cb.onError(String(envelope.failReason), envelope.failCode as FailCode, envelope.data);
     } else if (isLoginPage(res.body)) {
       unlogin(req);
     } else {
@@ -83,9 +82,7 @@ function handleReply(req: SharedRequestConfig<any>, res: HttpResponse): void {
     }
     return;
   }
-  if (status >= 500) cb.onError(NetErrorText.serverError, status, '');
-  else if (status >= 400) cb.onError(NetErrorText.notFound, status, '');
-  else cb.onError(NetErrorText.networkError, status, '');
+  failByStatus(cb, status);
 }
 
 export function sendGET<B>(url: string, fields: RequestParams, cb: RequestCallbacks<B> | undefined): void {

@@ -6,7 +6,7 @@ import { REQUEST_TIMEOUT_MS, isBackendUrl } from '@portal/settings';
 import { NO_AUTH } from './HttpParams';
 import { NetErrorText, ResultCode } from './NetTypes';
 import type { RequestCallbacks } from './NetTypes';
-import { fillRequest, pathForLog, requestConfig as SharedRequestConfig, transmit, type RequestParams } from './requestObject';
+import { fillRequest, pathForLog, failByStatus, requestConfig as SharedRequestConfig, transmit, type RequestParams } from './requestObject';
 import { isUnauthorized, normalizeResponse } from './normalizeResponse';
 import { reloginAndResend } from './Relogin';
 import { UserManager } from './UserManager';
@@ -82,9 +82,7 @@ function handleReply(req: SharedRequestConfig<any>, res: HttpResponse): void {
     else cb.onError(NetErrorText.loginInvalid, ResultCode.UNAUTHORIZED);
     return;
   }
-  if (status >= 500) cb.onError(NetErrorText.serverError, status, '');
-  else if (status >= 400) cb.onError(NetErrorText.notFound, status, '');
-  else cb.onError(NetErrorText.networkError, status, '');
+  failByStatus(cb, status);
 }
 
 /** Builds a GET request object and sends it. */

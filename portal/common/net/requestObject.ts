@@ -122,3 +122,11 @@ export function transmit(
     req.callback.onError(NetErrorText.networkError, undefined, '');
   });
 }
+
+/** A reply of a status other than 200 and 302: the texts both roads give, with the status. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function failByStatus(cb: ResolvedCallbacks<any>, status: number): void {
+  if (status >= 500) cb.onError(NetErrorText.serverError, status, '');
+  else if (status >= 400) cb.onError(NetErrorText.notFound, status, '');
+  else cb.onError(NetErrorText.networkError, status, '');
+}
