@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fake } from '@platform/testing/setup';
 import { HOST, TAMSEL_BACKEND, freshTamsel } from '@tamsel/common/net/tamselNetTestKit';
+import { mountPage } from '@platform/testing/mountPage';
 import { roleOf, entryRoute, routeByRole } from '@tamsel/pages/index/index';
+import EntryPage from '@tamsel/pages/index/index.vue';
 import { App } from './App';
 import { StatisPageKeys } from './StatisPageKeys';
 import { StatisUtil } from './StatisUtil';
@@ -25,6 +27,14 @@ describe('role routing', () => {
     await routeByRole();
     expect(fake().navigation.calls.filter((c) => c.op !== 'hideTabBar')).toEqual([{ op: route.kind, url: route.url }]);
     expect(fake().navigation.tabBarHidden).toBe(route.kind === 'reLaunch');
+  });
+
+  it('the entry page routes on load and hides the start-up indicator when the routing closes it', async () => {
+    fake().runtime.launchArgs = '{"auth":"px"}';
+    const entry = await mountPage(EntryPage);
+    expect(fake().navigation.callsOf('reLaunch').map((c) => c.url)).toEqual(['/pages/ChangeBillList/ChangeBillList?from=px']);
+    await entry.unload();
+    expect(fake().ui.log.at(-1)).toMatchObject({ kind: 'hideLoading' });
   });
 
   it('the role of the arguments wins over the stored one, the default is both sides', () => {
