@@ -7,7 +7,7 @@ import { registerPortalComponents } from '@portal/components';
 import { App } from './app/App';
 import { tamselApp } from './app/routes';
 import '@portal/components/theme.css';
-import { APP_VERSION, hostUri, setPageOrigin } from './settings';
+import { APP_ID, APP_VERSION, hostUri, setPageOrigin } from './settings';
 
 async function start(): Promise<void> {
   setPageOrigin(location.origin);
@@ -16,6 +16,8 @@ async function start(): Promise<void> {
     backendOrigin: new URL(hostUri(), location.href).origin,
     appName: 'Tamsel',
     appVersion: APP_VERSION,
+    appId: APP_ID,
+    scope: import.meta.env.BASE_URL,
     updatePublicKey: ((import.meta.env?.VITE_UPDATE_PUBLIC_KEY ?? '') as string).trim(),
   });
   installPlatform(web as Platform);
@@ -32,6 +34,8 @@ async function start(): Promise<void> {
     setup: (app) => registerPortalComponents(app),
   });
   await runtime.ready;
+  // The update installer is readied once the first page is drawn, before the update check runs.
+  setTimeout(() => platform.runtime.startUpdates(), 0);
   drawn();
 }
 

@@ -2,8 +2,8 @@
 // entry (main.ts) through `setPageOrigin`; nothing here reads the window.
 import { isSecureOrLoopback } from '@portal/settings';
 
-/** Version name and code of this build; the update check compares the published version. */
-export const APP_VERSION = '1.1.4';
+/** Version name (the packaging may set it) and code of this build; the update check compares the published version. */
+export const APP_VERSION = ((import.meta.env?.VITE_APP_VERSION ?? '') as string).trim() || '1.1.4';
 export const APP_VERSION_CODE = 114;
 
 /** Application id; it names the update descriptor `kelmo/update/update_<id>.json`. */

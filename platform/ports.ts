@@ -220,6 +220,11 @@ export interface RuntimePort {
    * for the next start. A package that fails any check is never installed.
    */
   installPackage(file: DownloadedFile, options?: { force?: boolean }): Promise<InstallResult>;
+  /**
+   * Readies the installer for this run (in the browser: registers the app's update worker) and
+   * tells it the running version has started, so it may drop older installed versions.
+   */
+  startUpdates(): void;
   restart(): void;
   quit(): void;
 }

@@ -2,7 +2,7 @@
 // origin is handed in by the app entry (main.ts) through `setPageOrigin`.
 
 /** Version of this build; the update check compares the published version against it. */
-export const APP_VERSION = '1.0.1';
+export const APP_VERSION = ((import.meta.env?.VITE_APP_VERSION ?? '') as string).trim() || '1.0.1';
 
 /** Application id; it names the update descriptor `/kelmo/update/update_<id>.json`. */
 export const APP_ID = 'norvane';

@@ -250,3 +250,12 @@ export function readDataList<Row>(body: unknown): PageReply<Row> {
     total: count(data?.total),
   };
 }
+
+/** Reads the paged payload that bounds the paging by a page count: {list, pages} under `data`. */
+export function readDataPages<Row>(body: unknown): PageReply<Row> {
+  const data = (body as { data?: { list?: unknown; pages?: unknown } } | null)?.data;
+  return {
+    list: Array.isArray(data?.list) ? (data.list as Row[]) : [],
+    pages: Math.trunc(count(data?.pages)),
+  };
+}

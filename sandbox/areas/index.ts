@@ -7,7 +7,18 @@ import pxyw from './pxyw.ts';
 import { withPxywDetail } from './pxyw-detail.ts';
 import hdxx from './hdxx.ts';
 import customsQueries from './customs-queries.ts';
+import customsStatus from './customs-status.ts';
 import supermarket from './supermarket.ts';
 import tamsel from './tamsel.ts';
 
-export const areas: readonly Area<unknown>[] = [core, kelmoNews, kelmoHome, withPxywDetail(pxyw), hdxx, customsQueries, supermarket, tamsel];
+export const areas: readonly Area<unknown>[] = [
+  core,
+  kelmoNews,
+  kelmoHome,
+  withPxywDetail(pxyw),
+  hdxx,
+  customsQueries,
+  customsStatus,
+  supermarket,
+  tamsel,
+];

@@ -46,6 +46,6 @@ describe('Tamsel services', () => {
 
   it('publish Tamsel’s update descriptor under its base address', async () => {
     const answer = await sb.get('/tamsel-api/kelmo/update/update_tamsel.json');
-    expect(answer.json).toEqual({ uni_version: '1.1.4', uni_update_file_url: `${sb.url}/tamsel-api/kelmo/update/packages/tamsel-1.1.4.zip` });
+    expect(answer.json).toEqual({ uni_version: '1.1.4', uni_update_file_url: `${sb.url}/kelmo/update/packages/tamsel-1.1.4.nvpk` });
   });
 });

@@ -31,8 +31,7 @@ export default defineArea<PxywState>({
     const tamsel = underTamsel(r);
     pxyw.routes(tamsel);
     pxywDetailRoutes(tamsel);
-    tamsel.publicGet('/kelmo/update/:descriptor', ({ params, sandbox }) =>
-      updateDescriptor(params.descriptor, sandbox, sandbox.baseUrl() + TAMSEL_API_PREFIX),
-    );
+    // Its packages are the ones the core area serves, on the same origin.
+    tamsel.publicGet('/kelmo/update/:descriptor', ({ params, sandbox }) => updateDescriptor(params.descriptor, sandbox));
   },
 });

@@ -1,5 +1,5 @@
 // Customs and logistics queries (groups api_tgwl, api_hscode, api_menifest, api_ysgj, api_customs, api_eCommerce, api_checkquery, api_vehicleexport).
-import { askFor, fromCallbacks, type PageReply } from '@platform/paging/pagedList';
+import { askFor, fromCallbacks, readDataPages, type PageReply } from '@platform/paging/pagedList';
 import { ApiConfig } from '../ApiConfig';
 import { HttpParams } from '../HttpParams';
 import { sendGET, sendPost } from '../NetUtil';
@@ -10,12 +10,15 @@ import type {
   CheckQueryRecord,
   CusCodeRecord,
   CustomsDeclRecord,
+  ECommerceStatusRecord,
   HsCodeRecord,
   InspectionPlaceRecord,
   ManifestBillRecord,
   ManifestEntryRecord,
   ProcessTraceRecord,
   ShipArrivalRecord,
+  TgwlBillRecord,
+  VehicleFileRecord,
 } from '../replies';
 import type { ChargeListReply, CheckQueryListReply, CusCodeReply, CustomsListReply, ECommerceListReply, HsListReply, InspectionPlaceListReply, MenifestDetailReply, MenifestListReply, ProcessTraceReply, ShipCustSearchReply, TgwlDetailReply, TgwlListReply, VehicleMobSearchReply } from '../replies';
 import { type Value } from './fields';
@@ -104,21 +107,65 @@ export interface ProcessTraceFields {
   logoutTimeEnd?: unknown;
 }
 
+/** The clearance-logistics look-up: both numbers always go, the one not typed as "". */
+export interface TgwlListFields {
+  billNo: string;
+  entryId: string;
+  authCode: string;
+  equipmentId: string;
+}
+
+/** The status request of one consignment found by the look-up, with the look-up's token. */
+export interface TgwlDetailQuery {
+  cusCiqNo: Value;
+  trafName: Value;
+  voyNo: Value;
+  billNo: Value;
+  cityId: Value;
+  ieFlag: Value;
+  trafMode: Value;
+  equipmentId: string;
+  token: string;
+}
+
+export interface ECommerceListFields {
+  number: string;
+  /** "order", "logistics" or "inventory". */
+  numberType: string;
+  /** "I" asks the import statuses, anything else the export ones. */
+  ieFlag: string;
+  strCode: string;
+  equipmentId: string;
+  /** The web build's address; the portal's pages leave it out. */
+  web?: boolean;
+}
+
+/** One page of the vessel documents; every field goes, the empty ones as "". */
+export interface VehicleFileQuery {
+  imo: string;
+  shipNameCn: string;
+  fileType: string;
+  startTime: string;
+  endTime: string;
+  pageNum: number;
+  pageSize: number;
+}
+
 export const customsRequests = {
   // The `web` flag: the portal's pages always pass false.
 
-  getTgwlList(billNo: Value, entryId: Value, authCode: Value, equipmentId: Value, _web: boolean, cb: RequestCallbacks<TgwlListReply>): void {
+  getTgwlList(f: TgwlListFields, cb: RequestCallbacks<TgwlListReply>): void {
     const fields = new HttpParams()
-      .putParams('billNo', billNo)
-      .putParams('entryId', entryId)
-      .putParams('authCode', authCode)
-      .putParams('equipmentId', equipmentId)
+      .putParams('billNo', f.billNo)
+      .putParams('entryId', f.entryId)
+      .putParams('authCode', f.authCode)
+      .putParams('equipmentId', f.equipmentId)
       .create();
     sendGET(ApiConfig.api_tgwl.tgwlListApp, fields, cb);
   },
 
-  getTgwlDetail(query: Record<string, unknown> | null | undefined, _web: boolean, cb: RequestCallbacks<TgwlDetailReply>): void {
-    sendGET(ApiConfig.api_tgwl.tgwlDetailApp, new HttpParams().putAllParams(query).create(), cb);
+  getTgwlDetail(query: TgwlDetailQuery, cb: RequestCallbacks<TgwlDetailReply>): void {
+    sendGET(ApiConfig.api_tgwl.tgwlDetailApp, new HttpParams().putAllParams({ ...query }).create(), cb);
   },
 
   getHSList(f: HsListFields, cb: RequestCallbacks<HsListReply>): void {
@@ -154,29 +201,21 @@ export const customsRequests = {
     sendGET(ApiConfig.api_ysgj.shipCustSearch, new HttpParams().putAllParams(query).create(), cb);
   },
 
-  vehicleMobSearch(query: Record<string, unknown> | null | undefined, cb: RequestCallbacks<VehicleMobSearchReply>): void {
-    sendGET(ApiConfig.api_ysgj.vehicleMobSearch, new HttpParams().putAllParams(query).create(), cb);
+  vehicleMobSearch(query: VehicleFileQuery, cb: RequestCallbacks<VehicleMobSearchReply>): void {
+    sendGET(ApiConfig.api_ysgj.vehicleMobSearch, new HttpParams().putAllParams({ ...query }).create(), cb);
   },
 
   getcustomsList(query: CustomsListQuery, cb: RequestCallbacks<CustomsListReply>): void {
     sendPost(ApiConfig.api_customs.list, new HttpParams().putAllParams(query).create(), cb);
   },
 
-  getECommerceList(
-    number: Value,
-    numberType: Value,
-    ieFlag: Value,
-    strCode: Value,
-    equipmentId: Value,
-    web: boolean,
-    cb: RequestCallbacks<ECommerceListReply>,
-  ): void {
-    const url = web ? ApiConfig.api_tgwl.tgwlListWeb : ieFlag === 'I' ? ApiConfig.api_eCommerce.iList : ApiConfig.api_eCommerce.eList;
+  getECommerceList(f: ECommerceListFields, cb: RequestCallbacks<ECommerceListReply>): void {
+    const url = f.web ? ApiConfig.api_tgwl.tgwlListWeb : f.ieFlag === 'I' ? ApiConfig.api_eCommerce.iList : ApiConfig.api_eCommerce.eList;
     const fields = new HttpParams()
-      .putParams('number', number)
-      .putParams('numberType', numberType)
-      .putParams('strCode', strCode)
-      .putParams('equipmentId', equipmentId)
+      .putParams('number', f.number)
+      .putParams('numberType', f.numberType)
+      .putParams('strCode', f.strCode)
+      .putParams('equipmentId', f.equipmentId)
       .create();
     sendGET(url, fields, cb);
   },
@@ -254,6 +293,12 @@ function field(value: unknown, key: string): unknown {
 function count(value: unknown): number {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
+}
+
+/** The consignments a look-up found (a missing list counts as empty) and its token. */
+export interface TgwlListResult {
+  list: TgwlBillRecord[];
+  token: string;
 }
 
 /** The charge tab's two lists. */
@@ -347,5 +392,30 @@ export const customsQueries = {
       },
       hooks,
     );
+  },
+
+  tgwlList(f: TgwlListFields, hooks?: LoadingHooks): Promise<TgwlListResult> {
+    return askFor(
+      (cb) => customsRequests.getTgwlList(f, cb),
+      (body) => {
+        const token = field(body, 'token');
+        return { list: rowsOf<TgwlBillRecord>(field(body, 'data')), token: typeof token === 'string' ? token : '' };
+      },
+      hooks,
+    );
+  },
+
+  /** The whole reply body: the detail page reads its `data`. */
+  tgwlStatus(query: TgwlDetailQuery, hooks?: LoadingHooks): Promise<TgwlDetailReply> {
+    return askFor((cb) => customsRequests.getTgwlDetail(query, cb), (body) => body as TgwlDetailReply, hooks);
+  },
+
+  /** The statuses in the order the service gives them; a missing list counts as empty. */
+  eCommerceStatuses(f: ECommerceListFields, hooks?: LoadingHooks): Promise<ECommerceStatusRecord[]> {
+    return askFor((cb) => customsRequests.getECommerceList(f, cb), (body) => rowsOf<ECommerceStatusRecord>(field(body, 'data')), hooks);
+  },
+
+  vehicleFilePage(query: VehicleFileQuery, hooks?: LoadingHooks): Promise<PageReply<VehicleFileRecord>> {
+    return fromCallbacks((cb) => customsRequests.vehicleMobSearch(query, cb), readDataPages<VehicleFileRecord>, hooks);
   },
 };
