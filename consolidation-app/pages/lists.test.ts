@@ -143,6 +143,23 @@ describe('delivery-order list', () => {
   });
 });
 
+describe('the search bar scanner', () => {
+  it.each([
+    ['the delivery orders read any code', DeliveryOrderList, DELIVERIES, {}],
+    ['the change bills read from the camera', ChangeBillList, CHANGE_BILLS, { onlyFromCamera: true }],
+  ] as const)('%s; the text fills the field and nothing is searched', async (_name, component, path, options) => {
+    serve(path, () => []);
+    fake().scanner.answerScan({ ok: true, result: 'nbcb9' });
+    const p = await mountPage(component);
+    const before = fake().http.requests.length;
+    await p.wrapper.find('[data-testid="lcl-scan"]').trigger('click');
+    await flushPromises();
+    expect(fake().scanner.calls).toEqual([options]);
+    expect((p.wrapper.find('[data-testid="lcl-search-input"]').element as HTMLInputElement).value).toBe('nbcb9');
+    expect(fake().http.requests.length).toBe(before);
+  });
+});
+
 describe('change-bill list', () => {
   it.each([
     ['opened for a consolidator alone', { from: 'px' }, true],

@@ -1,6 +1,7 @@
 // One of Tamsel's two lists on the shared paged-list controller: the search (bill number from the
 // search bar or the filter, ocean bill number and status from the filter), the filter's host, the
-// text shown while the list is empty, and the warning dialog of a failed fetch.
+// text shown while the list is empty, the warning dialog of a failed fetch, and the page's life
+// cycle (popup answers heard from load to unload, a page view on every show).
 import { reactive, ref, type Ref } from 'vue';
 import { platform } from '@platform/index';
 import {
@@ -15,11 +16,11 @@ import {
 import { usePagedList, type PageReply } from '@platform/paging/pagedList';
 import { listenLclEvents, type LclEventHandlers } from '@lcl/events';
 import { showWarning } from '@portal/common/js/presenters';
-import { StatisUtil } from '@tamsel/app/StatisUtil';
 import type { LoadingHooks } from '@portal/common/net/factory/types';
 import type { PopupHostApi } from '@portal/components/popup/popupContext';
 import { scanText } from '@portal/components/popup/scan';
 import { listQuery, type ListQuery } from '@portal/pages/pxyw/pxywHome.rules';
+import { StatisUtil } from '@tamsel/app/StatisUtil';
 
 /** Shown in place of a first page that came back without rows. */
 export const NO_ROWS = '未查询到数据';
@@ -28,6 +29,8 @@ export interface LclListOptions<Row> {
   fetch: (query: ListQuery, page: number, size: number, hooks: LoadingHooks) => Promise<PageReply<Row>>;
   /** Show the loading indicator as each page is asked (the change bills do). */
   loadingOnFetch: boolean;
+  /** The search bar's scanner reads from the camera only (the change bills'). */
+  cameraOnly?: boolean;
 }
 
 export function useLclListPage<Row>(options: LclListOptions<Row>) {
@@ -107,7 +110,7 @@ export function useLclListPage<Row>(options: LclListOptions<Row>) {
   }
 
   async function scan(): Promise<void> {
-    const text = await scanText();
+    const text = await scanText(options.cameraOnly ? { onlyFromCamera: true } : undefined);
     if (text !== null) search.inputBillno = text;
   }
 
