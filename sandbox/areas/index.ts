@@ -12,5 +12,19 @@ import customsQueries from './customs-queries.ts';
 import customsStatus from './customs-status.ts';
 import supermarket from './supermarket.ts';
 import finance from './finance.ts';
+import tamsel from './tamsel.ts';
 
-export const areas: readonly Area<unknown>[] = [core, kelmoNews, kelmoHome, withPxywDetail(pxyw), hdxx, logisticsBills, logisticsMine, customsQueries, customsStatus, supermarket, finance];
+export const areas: readonly Area<unknown>[] = [
+  core,
+  kelmoNews,
+  kelmoHome,
+  withPxywDetail(pxyw),
+  hdxx,
+  logisticsBills,
+  logisticsMine,
+  customsQueries,
+  customsStatus,
+  supermarket,
+  finance,
+  tamsel,
+];

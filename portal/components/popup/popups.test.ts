@@ -230,7 +230,7 @@ describe('PopupDialogTransferOut', () => {
     expect(fake().ui.log).toEqual([]);
   });
 
-  it('reports the company chosen last, with name and value, once a keyword stands; not before', async () => {
+  it('reports the company chosen under the keyword shown, with name and value; a new keyword drops an earlier choice', async () => {
     fake().http.reply({ url: '/logistics/cedo/forwarder/getSendEntList' }, { body: [company('宁波立达', 'C2'), company('宁波立信', 'C3')] }, { times: Infinity });
     const { wrapper, host } = await openInHost(PopupDialogTransferOut);
     await button(wrapper, '确定').trigger('click');
@@ -246,6 +246,11 @@ describe('PopupDialogTransferOut', () => {
 
     await wrapper.find('input').setValue('立');
     await flushPromises();
+    await button(wrapper, '确定').trigger('click');
+    expect(fake().events.emitted).toEqual([]);
+
+    await wrapper.find('.search-select__bar').trigger('click');
+    await wrapper.findAll('.search-select__item')[1].trigger('click');
     await button(wrapper, '确定').trigger('click');
     expect(fake().events.emitted).toEqual([
       { name: 'selectCompany', args: [expect.objectContaining({ ETPS_NAME: '宁波立信', SOCIAL_CREDIT_CODE: 'C3', name: '宁波立信', value: '宁波立信', ETPS_ADDR: 'x' })] },
@@ -301,6 +306,27 @@ describe('PopupDialogFilter', () => {
   });
 });
 
+describe('PopupDialogFilter with a bill-number field (texts and codes apart)', () => {
+  const props = { statusList: ['（全部）', '已申请换单'], statusCode: ['', '3300'], showBillno: true, scannable: false, resetText: '重置', searchText: '查询' };
+
+  it('starts from the page values, marks the status by its code, and answers both numbers in capitals', async () => {
+    const wrapper = mount(PopupDialogFilter, { props: { ...props, inputBillnoProp: 'NB01', flowStatusProp: '3300' } });
+    expect((wrapper.find('input[name="billNo"]').element as HTMLInputElement).value).toBe('NB01');
+    expect((wrapper.find('.popup-filter__select input').element as HTMLInputElement).value).toBe('已申请换单');
+    expect(wrapper.find('.popup-filter__scan').exists()).toBe(false);
+    await wrapper.find('input[name="billNo"]').setValue('nb02');
+    await wrapper.find('input[name="haiyunBillNo"]').setValue('cosu9');
+    await button(wrapper, '查询').trigger('click');
+    expect(wrapper.emitted('confirm')).toEqual([['NB02', 'COSU9', '3300']]);
+    await wrapper.find('input[name="billNo"]').trigger('blur');
+    expect((wrapper.find('input[name="billNo"]').element as HTMLInputElement).value).toBe('NB02');
+    await button(wrapper, '重置').trigger('click');
+    await button(wrapper, '查询').trigger('click');
+    expect(wrapper.emitted('confirm')![1]).toEqual(['', '', '']);
+    expect((wrapper.find('.popup-filter__select input').element as HTMLInputElement).value).toBe('（全部）');
+  });
+});
+
 describe('PopupDialogInputIccard', () => {
   it.each(['ABC12', 'ABC1234'])('shows the hint for %j and answers nothing; typing clears it', async (code) => {
     const { wrapper, host } = await openInHost(PopupDialogInputIccard, { placeholder: '请输入换单验证码' });
@@ -321,6 +347,15 @@ describe('PopupDialogInputIccard', () => {
     await button(wrapper, '确定').trigger('click');
     expect(fake().events.emitted).toEqual([{ name: 'inputIcCard', args: [{ value: code }] }]);
     expect(openWhenEmitted).toEqual([true]);
+    expect(host.isOpen()).toBe(false);
+  });
+
+  it('announcing its confirm, it emits the global confirm with a callback after closing', async () => {
+    const { wrapper, host } = await openInHost(PopupDialogInputIccard, { announceConfirm: true });
+    await wrapper.find('input').setValue('ABC123');
+    await button(wrapper, '确定').trigger('click');
+    expect(fake().events.emitted.map((e) => e.name)).toEqual(['inputIcCard', 'confirm']);
+    expect(typeof fake().events.emitted[1].args[0]).toBe('function');
     expect(host.isOpen()).toBe(false);
   });
 
