@@ -8,6 +8,7 @@ import { UserManager } from '@portal/common/net/UserManager';
 import PopupHost from './PopupHost.vue';
 import PopupApplyChangeBill from './PopupApplyChangeBill.vue';
 import PopupDialogTransferOut from './PopupDialogTransferOut.vue';
+import { portalCompanySearch } from '@portal/pages/pxyw/portalLclRoad';
 import PopupDialogFilter from './PopupDialogFilter.vue';
 import PopupDialogInputIccard from './PopupDialogInputIccard.vue';
 import PopupDialogSelectEnte from './PopupDialogSelectEnte.vue';
@@ -217,7 +218,7 @@ describe('PopupDialogTransferOut', () => {
 
   it('shows only the companies of the latest keyword when an earlier reply comes later', async () => {
     const held = fake().http.hold({ url: '/logistics/cedo/forwarder/getSendEntList' });
-    const { wrapper } = await openInHost(PopupDialogTransferOut, { title: '请选择转出企业' });
+    const { wrapper } = await openInHost(PopupDialogTransferOut, { title: '请选择转出企业', search: portalCompanySearch });
     await wrapper.find('.search-select__bar').trigger('click');
     await wrapper.find('input').setValue('宁');
     await wrapper.find('input').setValue('宁波');
@@ -232,7 +233,7 @@ describe('PopupDialogTransferOut', () => {
 
   it('reports the company chosen under the keyword shown, with name and value; a new keyword drops an earlier choice', async () => {
     fake().http.reply({ url: '/logistics/cedo/forwarder/getSendEntList' }, { body: [company('宁波立达', 'C2'), company('宁波立信', 'C3')] }, { times: Infinity });
-    const { wrapper, host } = await openInHost(PopupDialogTransferOut);
+    const { wrapper, host } = await openInHost(PopupDialogTransferOut, { search: portalCompanySearch });
     await button(wrapper, '确定').trigger('click');
     expect(host.isOpen()).toBe(true);
 
@@ -260,7 +261,7 @@ describe('PopupDialogTransferOut', () => {
 
   it('a reply that is not a list leaves the list empty; a tap on the overlay does not close it', async () => {
     fake().http.reply({ url: '/logistics/cedo/forwarder/getSendEntList' }, { status: 500, body: { error: 'x' } });
-    const { wrapper, host } = await openInHost(PopupDialogTransferOut);
+    const { wrapper, host } = await openInHost(PopupDialogTransferOut, { search: portalCompanySearch });
     await wrapper.find('.search-select__bar').trigger('click');
     await wrapper.find('input').setValue('宁');
     await flushPromises();

@@ -5,9 +5,7 @@ import { platform } from '@platform/index';
 import { showTextToast } from '@portal/common/js/presenters';
 import type { LclFactory, ReplyForm } from '@portal/common/net/lclFactory';
 import type { RequestCallbacks } from '@portal/common/net/NetTypes';
-import { ReqeustFactoryPX } from '@portal/common/net/ReqeustFactoryPX';
 import type { DeliveryOrderRecord } from '@lcl/records';
-import { suitcaseCodeUrl } from './pxywHome.rules';
 
 /**
  * The request road the consolidation actions go by: the app's factory, and how a success value
@@ -19,12 +17,6 @@ export interface LclActionRoad {
   /** The app's address of the pick-up-code page for a delivery order. */
   suitcaseCodeUrl(row: DeliveryOrderRecord): string;
 }
-
-export const portalLclRoad: LclActionRoad = {
-  factory: () => ReqeustFactoryPX.getInstance(),
-  payloadOf: (body) => (body as { data?: unknown } | null | undefined)?.data,
-  suitcaseCodeUrl,
-};
 
 export interface ActionPresenter {
   /** The modal "提示" with the message and no cancel button. */
