@@ -25,7 +25,12 @@ async function start(): Promise<void> {
   const launch = platform.runtime.getLaunchOptions();
   const given = launch.extraData !== undefined || platform.runtime.getLaunchArgs() !== '';
 
-  const runtime = await createPageApp(portalApp, { el: '#app', setup: setupApp });
+  const runtime = await createPageApp(portalApp, {
+    el: '#app',
+    setup: setupApp,
+    onAppShow: () => App.onShow(),
+    onAppHide: () => App.onHide(),
+  });
   App.onLaunch(given ? launch : undefined, (task) => {
     void runtime.ready.then(() => setTimeout(task, 0));
   });

@@ -1,5 +1,6 @@
 // The browser implementation of every port but navigation (that one is `platform/navigation`).
 import type { Platform } from '../ports';
+import { logLine } from '../log';
 import { createWebClock, createWebLog, createWebRandom } from './basics';
 import { createWebCodes } from './codes';
 import { createWebClipboard, createWebDialer, createWebDocumentViewer } from './devices';
@@ -44,10 +45,8 @@ export function createWebPlatform(settings: WebPlatformSettings): Omit<Platform,
     http: createWebHttp(),
     download: createWebDownload(),
     storage,
-    secureStorage: createWebSecureStorage(settings.appKey, (message) => log.write('error', message)),
-    events: createEventBus((name, err) =>
-      log.write('error', `event handler of "${name}" failed: ${err instanceof Error ? err.message : String(err)}`),
-    ),
+    secureStorage: createWebSecureStorage(settings.appKey, (message) => log.write('error', logLine('error', [message]))),
+    events: createEventBus((name, err) => log.write('error', logLine('error', [`event handler of "${name}" failed:`, err]))),
     ui: createWebUi(),
     system: createWebSystem({
       appName: settings.appName,

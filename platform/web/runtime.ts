@@ -1,5 +1,6 @@
 // The running application: its launch options, its version, restart and quit.
 import type { DownloadedFile, HostPort, InstallResult, LaunchOptions, LogPort, RuntimePort } from '../ports';
+import { logLine } from '../log';
 import type { LaunchFragment } from './launch';
 
 export const INSTALL_UNAVAILABLE = 'offline package install is not available in the browser build';
@@ -28,7 +29,7 @@ export function createWebRuntime(options: {
     getInstalledVersion: async () => options.appVersion,
     async installPackage(_file: DownloadedFile): Promise<InstallResult> {
       // Nothing is installed unverified; the browser build has no package installer yet.
-      options.log.write('error', `installPackage refused: ${INSTALL_UNAVAILABLE}`);
+      options.log.write('error', logLine('error', [`installPackage refused: ${INSTALL_UNAVAILABLE}`]));
       return { ok: false, reason: INSTALL_UNAVAILABLE };
     },
     restart(): void {
