@@ -1,29 +1,35 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-// Vant's toast is one element on screen; the mock keeps that one-slot behaviour so the test sees
-// what would show.
-const screen = vi.hoisted(() => ({ toast: null as null | { type: string; message: string; onClose?: () => void } }));
+// Each toast call opens its own instance, closed by its handle; `screen` lists what shows.
+type Shown = { type: string; message: string; zIndex?: number; onClose?: () => void };
+const screen = vi.hoisted(() => ({ shown: [] as Shown[] }));
 const dialogs = vi.hoisted(() => [] as Array<{ options: Record<string, unknown>; answer: (ok: boolean) => void }>);
 
-vi.mock('vant', () => ({
-  showToast: vi.fn((o: { type: string; message: string; onClose?: () => void }) => {
-    screen.toast = o;
-  }),
-  showLoadingToast: vi.fn((o: { message: string; onClose?: () => void }) => {
-    screen.toast = { ...o, type: 'loading' };
-  }),
-  closeToast: vi.fn(() => {
-    const shown = screen.toast;
-    screen.toast = null;
-    shown?.onClose?.();
-  }),
+vi.mock('vant', () => {
+  const open = (options: Shown) => {
+    const entry = { ...options };
+    screen.shown.push(entry);
+    return {
+      close: () => {
+        const at = screen.shown.indexOf(entry);
+        if (at < 0) return;
+        screen.shown.splice(at, 1);
+        entry.onClose?.();
+      },
+    };
+  };
+  return {
+    allowMultipleToast: vi.fn(),
+    showToast: vi.fn((o: Shown) => open(o)),
+    showLoadingToast: vi.fn((o: Shown) => open({ ...o, type: 'loading' })),
   showDialog: vi.fn(
     (options: Record<string, unknown>) =>
       new Promise((resolve, reject) => {
         dialogs.push({ options, answer: (ok) => (ok ? resolve('confirm') : reject('cancel')) });
       }),
   ),
-}));
+  };
+});
 
 // The icon font is a style module of its own; record when it is asked for.
 const font = vi.hoisted(() => ({ loads: 0 }));
@@ -35,8 +41,10 @@ vi.mock('vant/es/icon/style', () => {
 const { createWebUi } = await import('./ui');
 const vant = await import('vant');
 
+const onScreen = () => screen.shown.map((t) => `${t.type} ${t.message}`);
+
 beforeEach(() => {
-  screen.toast = null;
+  screen.shown = [];
   dialogs.length = 0;
 });
 
@@ -63,26 +71,38 @@ describe('loading and toasts', () => {
     ui.showLoading({ title: '加载中' });
     ui.showToast({ title: '网址已复制', icon: 'none' });
     ui.hideLoading();
-    expect(screen.toast).toMatchObject({ type: 'text', message: '网址已复制' });
+    expect(onScreen()).toEqual(['text 网址已复制']);
   });
 
-  it('a hideLoading closes the indicator it belongs to', () => {
+  it('a loading indicator leaves a toast shown before it on screen, above it, and closes alone', () => {
     const ui = createWebUi();
-    ui.showToast({ title: 'earlier' });
+    ui.showToast({ title: '允许换单成功', icon: 'none' });
     ui.showLoading();
+    expect(onScreen()).toEqual(['text 允许换单成功', 'loading ']);
+    const [toast, loading] = screen.shown;
+    expect(toast.zIndex).toBeGreaterThan(loading.zIndex ?? 2000);
     ui.hideLoading();
-    expect(screen.toast).toBeNull();
     ui.hideLoading();
-    expect(vant.closeToast).toHaveBeenCalledTimes(1);
+    expect(onScreen()).toEqual(['text 允许换单成功']);
+  });
+
+  it('a toast replaces the toast before it; hideToast leaves the indicator', () => {
+    const ui = createWebUi();
+    ui.showLoading();
+    ui.showToast({ title: 'a', icon: 'none' });
+    ui.showToast({ title: 'b', icon: 'none' });
+    expect(onScreen()).toEqual(['loading ', 'text b']);
+    ui.hideToast();
+    expect(onScreen()).toEqual(['loading ']);
   });
 
   it('a toast that ended by itself lets a later loading be hidden', () => {
     const ui = createWebUi();
     ui.showToast({ title: 'a' });
-    screen.toast?.onClose?.();
+    vi.mocked(vant.showToast).mock.results.at(-1)!.value.close();
     ui.showLoading();
     ui.hideLoading();
-    expect(screen.toast).toBeNull();
+    expect(onScreen()).toEqual([]);
   });
 
   it.each([
@@ -104,12 +124,12 @@ describe('loading and toasts', () => {
   it('the native toast shows as a plain toast until overridden', () => {
     const ui = createWebUi();
     ui.nativeToast('hello');
-    expect(screen.toast).toMatchObject({ type: 'text', message: 'hello' });
+    expect(onScreen()).toEqual(['text hello']);
     const seen: string[] = [];
     ui.overrideNativeToast((text) => seen.push(text));
     ui.nativeToast('再按一次退出应用');
     expect(seen).toEqual(['再按一次退出应用']);
-    expect(screen.toast).toMatchObject({ message: 'hello' });
+    expect(onScreen()).toEqual(['text hello']);
   });
 });
 
