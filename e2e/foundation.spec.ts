@@ -62,8 +62,16 @@ test('a page whose code cannot be fetched opens nothing and the current page sta
   expect(chunk).toBeTruthy();
   await request.post('/__sandbox/faults', { data: [{ path: `/${chunk}`, status: 503, body: 'unavailable', times: 5 }] });
 
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
   await page.goto('/#/pages/financing/CreditDetail');
   await expect(visiblePage(page, 'pages/kelmo/home')).toBeVisible();
+  // The page runtime's own line carries its level and where it was written.
+  await expect
+    .poll(() => errors.find((line) => line.includes('could not be loaded')))
+    .toMatch(/^\[error\] pages\/financing\/CreditDetail could not be loaded: .* at \/\S+:\d+$/);
   await expect(page.getByTestId('app-tabbar')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
   const asked = (await (await request.get('/__sandbox/requests')).json()) as { path: string }[];
@@ -73,4 +81,26 @@ test('a page whose code cannot be fetched opens nothing and the current page sta
 test('Tamsel loads its entry page', async ({ page }) => {
   await page.goto('/tamsel/');
   await expect(page.getByTestId('tamsel-entry')).toBeAttached();
+});
+
+test('going to the background and back writes "App Hide" and "App Show", each line with its level and location', async ({
+  page,
+}) => {
+  const lines: Array<{ type: string; text: string }> = [];
+  page.on('console', (message) => lines.push({ type: message.type(), text: message.text() }));
+  await page.goto('/');
+  await expect(visiblePage(page, 'pages/kelmo/home')).toBeVisible();
+  const setVisible = (visible: boolean) =>
+    page.evaluate((shown) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (shown ? 'visible' : 'hidden') });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, visible);
+  await setVisible(false);
+  await setVisible(true);
+  const ours = (text: string) => lines.find((l) => l.text.includes(text));
+  await expect.poll(() => ours('App Show')).toBeDefined();
+  for (const text of ['App Launch', 'App Hide', 'App Show']) {
+    expect(ours(text)).toEqual({ type: 'log', text: expect.stringMatching(new RegExp(`^\\[log\\] ${text} at /\\S+:\\d+$`)) });
+  }
+  expect(lines.findIndex((l) => l.text.includes('App Hide'))).toBeLessThan(lines.findIndex((l) => l.text.includes('App Show')));
 });

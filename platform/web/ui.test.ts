@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // Each toast call opens its own instance, closed by its handle; `screen` lists what shows.
-type Shown = { type: string; message: string; zIndex?: number; onClose?: () => void };
+type Shown = { type: string; message: string; zIndex?: number; className?: string; onClose?: () => void };
 const screen = vi.hoisted(() => ({ shown: [] as Shown[] }));
 const dialogs = vi.hoisted(() => [] as Array<{ options: Record<string, unknown>; answer: (ok: boolean) => void }>);
 
@@ -81,6 +81,8 @@ describe('loading and toasts', () => {
     expect(onScreen()).toEqual(['text 允许换单成功', 'loading ']);
     const [toast, loading] = screen.shown;
     expect(toast.zIndex).toBeGreaterThan(loading.zIndex ?? 2000);
+    // Together they stand one above the other.
+    expect(loading.className).toBe('ui-loading--above-toast');
     ui.hideLoading();
     ui.hideLoading();
     expect(onScreen()).toEqual(['text 允许换单成功']);
@@ -92,6 +94,7 @@ describe('loading and toasts', () => {
     ui.showToast({ title: 'a', icon: 'none' });
     ui.showToast({ title: 'b', icon: 'none' });
     expect(onScreen()).toEqual(['loading ', 'text b']);
+    expect(screen.shown.map((t) => t.className)).toEqual(['', 'ui-toast--below-loading']);
     ui.hideToast();
     expect(onScreen()).toEqual(['loading ']);
   });

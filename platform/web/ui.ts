@@ -14,6 +14,7 @@ import 'vant/es/loading/index.css';
 import 'vant/es/overlay/index.css';
 import 'vant/es/popup/index.css';
 import 'vant/es/toast/index.css';
+import './ui.css';
 import type { InputDialogOptions, ModalOptions, ModalResult, ToastOptions, UiPort } from '../ports';
 
 /** Toasts stand above the loading indicator (and the dialogs), so their text stays readable. */
@@ -102,6 +103,7 @@ export function createWebUi(): UiPort {
         message: options.title,
         duration: options.duration ?? 1500,
         zIndex: TOAST_Z_INDEX,
+        className: loading ? 'ui-toast--below-loading' : '',
         onClose: () => {
           if (toast === mine) toast = null;
         },
@@ -120,6 +122,7 @@ export function createWebUi(): UiPort {
         message: options?.title ?? '',
         duration: 0,
         forbidClick: options?.mask ?? false,
+        className: toast ? 'ui-loading--above-toast' : '',
         onClose: () => {
           if (loading === mine) loading = null;
         },
