@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig } from 'vite';
+import { build, defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { buildPublicKey } from './scripts/updateKeys.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -12,19 +13,47 @@ export const alias = {
 };
 
 // One build per app: `--mode portal` (served at /) or `--mode tamsel` (served at /tamsel/).
+// APP_OUT_DIR builds elsewhere (the update packager builds a release beside the served one).
 const apps = {
-  portal: { root: here('./portal'), base: '/', outDir: here('./dist/portal') },
-  tamsel: { root: here('./consolidation-app'), base: '/tamsel/', outDir: here('./dist/tamsel') },
+  portal: { id: 'norvane', version: '1.0.1', root: here('./portal'), base: '/', outDir: here('./dist/portal') },
+  tamsel: { id: 'tamsel', version: '1.1.4', root: here('./consolidation-app'), base: '/tamsel/', outDir: here('./dist/tamsel') },
 } as const;
+
+/** Builds the app's update service worker as `sw.js` at the root of its output, its id and version written in. */
+function updateWorker(appId: string, version: string, outDir: string): Plugin {
+  return {
+    name: 'update-worker',
+    apply: 'build',
+    async closeBundle() {
+      await build({
+        configFile: false,
+        logLevel: 'warn',
+        resolve: { alias },
+        define: { __APP_ID__: JSON.stringify(appId), __BUILD_VERSION__: JSON.stringify(version) },
+        build: {
+          outDir,
+          emptyOutDir: false,
+          target: 'es2020',
+          lib: { entry: here('./platform/web/update/serviceWorker.ts'), formats: ['iife'], name: 'updateWorker', fileName: () => 'sw.js' },
+        },
+      });
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => {
   const app = apps[mode as keyof typeof apps] ?? apps.portal;
+  const version = process.env.VITE_APP_VERSION?.trim() || app.version;
+  const outDir = process.env.APP_OUT_DIR ? fileURLToPath(new URL(process.env.APP_OUT_DIR, `file://${process.cwd()}/`)) : app.outDir;
   return {
     root: app.root,
     base: app.base,
     envDir: here('.'),
-    plugins: [vue()],
+    plugins: [vue(), updateWorker(app.id, version, outDir)],
     resolve: { alias },
-    build: { outDir: app.outDir, emptyOutDir: true, target: 'es2020', chunkSizeWarningLimit: 600 },
+    // The build carries the key its update packages are checked against: the one configured,
+    // else this checkout's development key.
+    define: { 'import.meta.env.VITE_UPDATE_PUBLIC_KEY': JSON.stringify(buildPublicKey()) },
+    build: { outDir, emptyOutDir: true, target: 'es2020', chunkSizeWarningLimit: 600 },
   };
 });

@@ -11,7 +11,9 @@ async function start(): Promise<void> {
     appKey: 'tamsel',
     backendOrigin: location.origin,
     appName: 'Tamsel',
-    appVersion: '1.1.4',
+    appVersion: ((import.meta.env.VITE_APP_VERSION ?? '') as string).trim() || '1.1.4',
+    appId: 'tamsel',
+    scope: import.meta.env.BASE_URL,
   });
   installPlatform(web as Platform);
   await platform.secureStorage.load();
@@ -20,6 +22,7 @@ async function start(): Promise<void> {
     setup: (app) => registerPortalComponents(app),
   });
   await runtime.ready;
+  setTimeout(() => platform.runtime.startUpdates(), 0);
 }
 
 void start();

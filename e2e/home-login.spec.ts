@@ -201,8 +201,9 @@ test('a Velmar login with a password lands on the tile page, and a later role ch
   expect(signIn.query.b).toMatch(/^[0-9a-f]{32}$/);
   expect((await requests(request, '/kelmo/user/saveWxId')).length).toBe(1);
 
-  // Signed in, the consolidation tile asks the consolidation role query only.
-  await page.goBack();
+  // Signed in, the consolidation tile asks the consolidation role query only. The attachment page
+  // is a top-level service page (the back key quits), so the home page is opened anew.
+  await openHome(page);
   await tapTile(home, '拼箱业务');
   await expect(visiblePage(page, 'pages/pxyw/pxywHome')).toBeVisible();
   expect(await requests(request, '/logistics/security/roleInfo')).toHaveLength(1);

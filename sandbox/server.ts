@@ -109,7 +109,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   let baseUrl = '';
   let controlEnabled = false;
 
-  const services: SandboxServices = { sessions, baseUrl: () => baseUrl, apps: options.apps ?? publishedApps };
+  const updates = { dir: `${distDir}/updates`, published: new Map<string, string>() };
+  const services: SandboxServices = { sessions, updates, baseUrl: () => baseUrl, apps: options.apps ?? publishedApps };
   for (const area of areas) mountArea(area, router, store, services);
 
   const wait = (ms: number) =>
@@ -138,7 +139,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const body = parseBody(raw, req.headers['content-type']);
 
     if (controlEnabled && path.startsWith(CONTROL_PREFIX)) {
-      send(res, handleControl(method, path, body, { store, sessions, faults, log }));
+      send(res, handleControl(method, path, body, { store, sessions, faults, log, updates }));
       return;
     }
 

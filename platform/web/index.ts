@@ -15,6 +15,7 @@ import { createWebSecureStorage } from './secureStorage';
 import { createWebStorage } from './storage';
 import { createWebSystem } from './system';
 import { createWebUi } from './ui';
+import { createUpdateWorker } from './update/worker';
 import { createWebWebView, webViewHosts } from './webView';
 
 export { readLaunchFragment, type LaunchFragment } from './launch';
@@ -28,6 +29,10 @@ export interface WebPlatformSettings {
   appVersion: string;
   /** Base64 Ed25519 key that update packages are checked against. */
   updatePublicKey?: string;
+  /** Id of the app in its update packages (default: `appKey`). */
+  appId?: string;
+  /** The app's base path, where its update worker lives (default "/"). */
+  scope?: string;
   /** Further hosts the in-app web view may show. */
   webViewHosts?: string[];
 }
@@ -38,6 +43,9 @@ export interface WebPlatformSettings {
  */
 export function createWebPlatform(settings: WebPlatformSettings): Omit<Platform, 'navigation'> {
   const log = createWebLog();
+  // The platform layer's own failures, as lines with their level and location.
+  const logError = (...values: unknown[]) => log.write('error', logLine('error', values, 1));
+  const updateWorker = createUpdateWorker(settings.scope ?? '/', logError);
   const random = createWebRandom();
   const host = createWebHost();
   const storage = createWebStorage(settings.appKey);
@@ -45,8 +53,8 @@ export function createWebPlatform(settings: WebPlatformSettings): Omit<Platform,
     http: createWebHttp(),
     download: createWebDownload(),
     storage,
-    secureStorage: createWebSecureStorage(settings.appKey, (message) => log.write('error', logLine('error', [message]))),
-    events: createEventBus((name, err) => log.write('error', logLine('error', [`event handler of "${name}" failed:`, err]))),
+    secureStorage: createWebSecureStorage(settings.appKey, logError),
+    events: createEventBus((name, err) => logError(`event handler of "${name}" failed:`, err)),
     ui: createWebUi(),
     system: createWebSystem({
       appName: settings.appName,
@@ -55,7 +63,15 @@ export function createWebPlatform(settings: WebPlatformSettings): Omit<Platform,
       storage,
       newId: random.uuid,
     }),
-    runtime: createWebRuntime({ launch: readLaunchFragment(), appVersion: settings.appVersion, host, log }),
+    runtime: createWebRuntime({
+      launch: readLaunchFragment(),
+      appVersion: settings.appVersion,
+      appId: settings.appId ?? settings.appKey,
+      updatePublicKey: settings.updatePublicKey ?? '',
+      updateWorker,
+      host,
+      log,
+    }),
     host,
     scanner: createLazyScanner(),
     clipboard: createWebClipboard(),

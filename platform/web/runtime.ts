@@ -2,8 +2,7 @@
 import type { DownloadedFile, HostPort, InstallResult, LaunchOptions, LogPort, RuntimePort } from '../ports';
 import { logLine } from '../log';
 import type { LaunchFragment } from './launch';
-
-export const INSTALL_UNAVAILABLE = 'offline package install is not available in the browser build';
+import type { UpdateWorker } from './update/worker';
 
 /** What is left on screen when the window cannot be closed. */
 function showQuitScreen(): void {
@@ -18,6 +17,11 @@ function showQuitScreen(): void {
 export function createWebRuntime(options: {
   launch: LaunchFragment;
   appVersion: string;
+  /** The id update packages of this app carry. */
+  appId: string;
+  /** Base64 Ed25519 key that update packages are checked against ("" refuses every package). */
+  updatePublicKey: string;
+  updateWorker: UpdateWorker;
   host: HostPort;
   log: LogPort;
 }): RuntimePort {
@@ -27,10 +31,27 @@ export function createWebRuntime(options: {
     getLaunchOptions: () => launchOptions,
     getLaunchArgs: () => launch.launchArgs,
     getInstalledVersion: async () => options.appVersion,
-    async installPackage(_file: DownloadedFile): Promise<InstallResult> {
-      // Nothing is installed unverified; the browser build has no package installer yet.
-      options.log.write('error', logLine('error', [`installPackage refused: ${INSTALL_UNAVAILABLE}`]));
-      return { ok: false, reason: INSTALL_UNAVAILABLE };
+    async installPackage(file: DownloadedFile, install: { force?: boolean } = {}): Promise<InstallResult> {
+      // Nothing is installed unless the whole package verifies against this build's key.
+      // The checker loads with the first package, off the start road.
+      const { verifyPackage } = await import('./update/pack');
+      const checked = await verifyPackage(new Uint8Array(file.data), {
+        publicKey: options.updatePublicKey,
+        appId: options.appId,
+        installedVersion: options.appVersion,
+        force: install.force ?? false,
+      });
+      if (!checked.ok) {
+        options.log.write('error', logLine('error', [`update package refused: ${checked.reason}`]));
+        return { ok: false, reason: checked.reason };
+      }
+      const result = await options.updateWorker.install(checked.manifest.version, checked.files);
+      if (!result.ok) options.log.write('error', logLine('error', [`update package not installed: ${result.reason ?? ''}`]));
+      return result;
+    },
+    startUpdates(): void {
+      options.updateWorker.register();
+      options.updateWorker.started();
     },
     restart(): void {
       location.reload();

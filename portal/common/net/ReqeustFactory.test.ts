@@ -4,6 +4,7 @@ import { fake } from '@platform/testing/setup';
 import { setPageOrigin } from '@portal/settings';
 import { ApiConfig, ApiPaths } from './ApiConfig';
 import type { RequestCallbacks } from './NetTypes';
+import type { PartnerRecord } from './replies';
 import { BACKEND, freshSession, recorder, settle } from './netTestKit';
 import { ReqeustFactory, passwordDigest } from './ReqeustFactory';
 import { ReqeustFactoryPX } from './ReqeustFactoryPX';
@@ -26,6 +27,8 @@ function sentFields(): [string, unknown][] | null {
 }
 
 const range = ['2024-01-02', '2024-02-03'] as [string, string];
+// A partner row as the list gives it: its relation state is not part of a save.
+const partnerRow: PartnerRecord = { relStatus: 'r', partnerRole: '2', id: 1, enteName: 'E', partnerOrg18: '18', contact: 'c', phone: 'p', partnerOrg9: '9', partnerOrgId: 'o' };
 
 describe('wire format of every call (verb, address, fields in order)', () => {
   const rows: Row[] = [
@@ -51,35 +54,36 @@ describe('wire format of every call (verb, address, fields in order)', () => {
     ['getJoinEntes', () => F().getJoinEntes(cb), 'GET', '/logistics/enteInfo/getJoinEntes', null],
     ['getPrintEir', () => F().getPrintEir('O9', 'B', cb), 'GET', '/logistics/deliveryOrder/getPrintEirLoadData', { enteOrgCode9: 'O9', billNo: 'B' }],
     ['getChangableBillInfo', () => F().getChangableBillInfo('B', cb), 'GET', '/logistics/changableBill/listData', { billNo: 'B' }],
-    ['transRecordQueryList', () => F().transRecordQueryList(1, 10, 'B', '1', cb), 'POST', '/logistics/transRecord/queryList', { pageNum: 1, pageSize: 10, billNo: 'B', type: '1' }],
-    ['traceRecord', () => F().traceRecord('e', 'd', cb), 'GET', '/logistics/logisticsState/billTrackRecordData', { entrustId: 'e', deliveryOrderId: 'd' }],
-    ['traceInfo', () => F().traceInfo('e', 'd', cb), 'GET', '/logistics/archiveDO/billTrackRecordData', { entrustId: 'e', deliveryOrderId: 'd' }],
-    ['getEDODetail', () => F().getEDODetail('i', cb), 'GET', '/logistics/archiveDO/getDeliveryOrderDetailMobile', { id: 'i' }],
-    ['getEIRList', () => F().getEIRList('d', cb), 'GET', '/logistics/archiveDO/getEirDetailList', { deliveryOrderId: 'd' }],
-    ['getEIRDetail', () => F().getEIRDetail('i', cb), 'GET', '/logistics/archiveDO/showReceiptDetailMobile', { id: 'i' }],
-    ['archiveAgain', () => F().archiveAgain('x', cb), 'GET', '/logistics/archiveDO/archiveEDOSingle', { Edoid: 'x' }],
-    ['archiveCancel', () => F().archiveCancel('x', cb), 'GET', '/logistics/archiveDO/cancelArchiveEDOSingle', { Edoid: 'x' }],
-    ['getFriendList', () => F().getFriendList(1, 10, 'p', cb), 'GET', '/logistics/enteRelationship/forwarder/queryData', { pageNumber: 1, pageSize: 10, pname: 'p' }],
-    ['friendEdit', () => F().friendEdit({ relStatus: 'r', partnerRole: '2', id: 1, enteName: 'E', partnerOrg18: '18', contact: 'c', phone: 'p', partnerOrg9: '9', partnerOrgId: 'o' }, cb), 'GET', '/logistics/enteRelationship/forwarder/saveEnteRS', { id: 1, enteName: 'E', partnerOrg18: '18', contact: 'c', phone: 'p', partnerOrg9: '9', partnerOrgId: 'o', partnerRole: '2' }],
-    ['deleteFriend', () => F().deleteFriend('7', cb), 'GET', '/logistics/enteRelationship/forwarder/deleteData', { strs: '7' }],
-    ['getArchiveList', () => F().getArchiveList(1, 10, 'B', '0', cb), 'GET', '/logistics/archiveDO/listData', { pageNumber: 1, pageSize: 10, billNo: 'B', archiveStatus: '0' }],
-    ['getTgwlList', () => F().getTgwlList('B', 'E', 'A', 'Q', true, cb), 'GET', '/jbtrack/selectByBillNoEqid', { billNo: 'B', entryId: 'E', authCode: 'A', equipmentId: 'Q' }],
-    ['getTgwlDetail', () => F().getTgwlDetail({ billNo: 'B', x: 1 }, true, cb), 'GET', '/jbtrack/getBillStatusEqid', { billNo: 'B', x: 1 }],
-    ['getHSList', () => F().getHSList('g', 'h', 1, 10, false, cb), 'POST', '/kelmo/hscode/list', { gName: 'g', hscode: 'h', pageCode: 1, pageSize: 10 }],
-    ['getMenifestList', () => F().getMenifestList('B', 'V', 'I', false, cb), 'POST', '/kelmo/manifest/list', { billNo: 'B', iEFlag: 'I', voyageNo: 'V' }],
-    ['getMenifestDetail container', () => F().getMenifestDetail('B', 'I', 'M', '2', 3, false, cb), 'GET', '/kelmo/manifest/cntrList', { billNo: 'B', iEFlag: 'I', manifestId: 'M', declTrafMode: '2' }],
-    ['getMenifestDetail bulk', () => F().getMenifestDetail('B', 'I', 'M', '2', 0, false, cb), 'GET', '/kelmo/manifest/bulkList', { billNo: 'B', iEFlag: 'I', manifestId: 'M', declTrafMode: '2' }],
-    ['getMenifestDetail bad count', () => F().getMenifestDetail('B', 'I', 'M', '2', 'x', false, cb), 'GET', '/kelmo/manifest/bulkList', { billNo: 'B', iEFlag: 'I', manifestId: 'M', declTrafMode: '2' }],
-    ['shipCustSearch', () => F().shipCustSearch({ a: 1 }, cb), 'GET', '/vehicle_custom_search/customsDeclareSearch/shipCustSearch', { a: 1 }],
-    ['vehicleMobSearch', () => F().vehicleMobSearch({}, cb), 'GET', '/kelmo/vehicleMob/listData', null],
-    ['getcustomsList', () => F().getcustomsList({ a: 1 }, cb), 'POST', '/kelmo/customsService/list', { a: 1 }],
-    ['getECommerceList import', () => F().getECommerceList('N', 't', 'I', 's', 'q', false, cb), 'GET', '/ecommerceceb/query/impStatus', { number: 'N', numberType: 't', strCode: 's', equipmentId: 'q' }],
-    ['getECommerceList export', () => F().getECommerceList('N', 't', 'E', 's', 'q', false, cb), 'GET', '/ecommerceceb/query/expStatus', { number: 'N', numberType: 't', strCode: 's', equipmentId: 'q' }],
-    ['getECommerceList web', () => F().getECommerceList('N', 't', 'I', 's', 'q', true, cb), 'GET', '/jbtrack/selectByBillNoAuth', { number: 'N', numberType: 't', strCode: 's', equipmentId: 'q' }],
+    ['transRecordQueryList', () => F().transRecordQueryList({ pageNum: 1, pageSize: 10, billNo: 'B', type: '1' }, cb), 'POST', '/logistics/transRecord/queryList', { pageNum: 1, pageSize: 10, billNo: 'B', type: '1' }],
+    ['traceRecord', () => F().traceRecord({ entrustId: 'e', deliveryOrderId: 'd' }, cb), 'GET', '/logistics/logisticsState/billTrackRecordData', { entrustId: 'e', deliveryOrderId: 'd' }],
+    ['traceInfo', () => F().traceInfo({ entrustId: 'e', deliveryOrderId: 'd' }, cb), 'GET', '/logistics/archiveDO/billTrackRecordData', { entrustId: 'e', deliveryOrderId: 'd' }],
+    ['getEDODetail', () => F().getEDODetail({ id: 'i' }, cb), 'GET', '/logistics/archiveDO/getDeliveryOrderDetailMobile', { id: 'i' }],
+    ['getEIRList', () => F().getEIRList({ deliveryOrderId: 'd' }, cb), 'GET', '/logistics/archiveDO/getEirDetailList', { deliveryOrderId: 'd' }],
+    ['getEIRDetail', () => F().getEIRDetail({ id: 'i' }, cb), 'GET', '/logistics/archiveDO/showReceiptDetailMobile', { id: 'i' }],
+    ['archiveAgain', () => F().archiveAgain({ edoId: 'x' }, cb), 'GET', '/logistics/archiveDO/archiveEDOSingle', { Edoid: 'x' }],
+    ['archiveCancel', () => F().archiveCancel({ edoId: 'x' }, cb), 'GET', '/logistics/archiveDO/cancelArchiveEDOSingle', { Edoid: 'x' }],
+    ['getFriendList', () => F().getFriendList({ pageNumber: 1, pageSize: 10, pname: 'p' }, cb), 'GET', '/logistics/enteRelationship/forwarder/queryData', { pageNumber: 1, pageSize: 10, pname: 'p' }],
+    ['friendEdit', () => F().friendEdit(partnerRow, cb), 'GET', '/logistics/enteRelationship/forwarder/saveEnteRS', { id: 1, enteName: 'E', partnerOrg18: '18', contact: 'c', phone: 'p', partnerOrg9: '9', partnerOrgId: 'o', partnerRole: '2' }],
+    ['deleteFriend', () => F().deleteFriend({ strs: '7' }, cb), 'GET', '/logistics/enteRelationship/forwarder/deleteData', { strs: '7' }],
+    ['getArchiveList', () => F().getArchiveList({ pageNumber: 1, pageSize: 10, billNo: 'B', archiveStatus: '0' }, cb), 'GET', '/logistics/archiveDO/listData', { pageNumber: 1, pageSize: 10, billNo: 'B', archiveStatus: '0' }],
+    ['getTgwlList', () => F().getTgwlList({ equipmentId: 'Q', authCode: 'A', entryId: 'E', billNo: 'B' }, cb), 'GET', '/jbtrack/selectByBillNoEqid', { billNo: 'B', entryId: 'E', authCode: 'A', equipmentId: 'Q' }],
+    ['getTgwlList empty numbers', () => F().getTgwlList({ billNo: '', entryId: 'E', authCode: 'A', equipmentId: 'Q' }, cb), 'GET', '/jbtrack/selectByBillNoEqid', { billNo: '', entryId: 'E', authCode: 'A', equipmentId: 'Q' }],
+    ['getTgwlDetail', () => F().getTgwlDetail({ cusCiqNo: 'C', trafName: 'T', voyNo: 'V', billNo: 'B', cityId: 1, ieFlag: 'E', trafMode: 2, equipmentId: 'Q', token: 'K' }, cb), 'GET', '/jbtrack/getBillStatusEqid', { cusCiqNo: 'C', trafName: 'T', voyNo: 'V', billNo: 'B', cityId: 1, ieFlag: 'E', trafMode: 2, equipmentId: 'Q', token: 'K' }],
+    ['getHSList', () => F().getHSList({ gName: 'g', hscode: 'h', pageCode: 1, pageSize: 10, web: false }, cb), 'POST', '/kelmo/hscode/list', { gName: 'g', hscode: 'h', pageCode: 1, pageSize: 10 }],
+    ['getMenifestList', () => F().getMenifestList({ billNo: 'B', voyageNo: 'V', iEFlag: 'I', web: false }, cb), 'POST', '/kelmo/manifest/list', { billNo: 'B', iEFlag: 'I', voyageNo: 'V' }],
+    ['getMenifestDetail container', () => F().getMenifestDetail({ billNo: 'B', iEFlag: 'I', manifestId: 'M', declTrafMode: '2', cntrCount: 3 }, cb), 'GET', '/kelmo/manifest/cntrList', { billNo: 'B', iEFlag: 'I', manifestId: 'M', declTrafMode: '2' }],
+    ['getMenifestDetail bulk', () => F().getMenifestDetail({ billNo: 'B', iEFlag: 'I', manifestId: 'M', declTrafMode: '2', cntrCount: 0 }, cb), 'GET', '/kelmo/manifest/bulkList', { billNo: 'B', iEFlag: 'I', manifestId: 'M', declTrafMode: '2' }],
+    ['getMenifestDetail bad count', () => F().getMenifestDetail({ billNo: 'B', iEFlag: 'I', manifestId: 'M', declTrafMode: '2', cntrCount: 'x' }, cb), 'GET', '/kelmo/manifest/bulkList', { billNo: 'B', iEFlag: 'I', manifestId: 'M', declTrafMode: '2' }],
+    ['shipCustSearch', () => F().shipCustSearch({ imo: '', nameEn: 'N', impSailings: '', port: 'CNWEF', startTime: 's', endTime: 'e', page: 2, rows: 10 }, cb), 'GET', '/vehicle_custom_search/customsDeclareSearch/shipCustSearch', { imo: '', nameEn: 'N', impSailings: '', port: 'CNWEF', startTime: 's', endTime: 'e', page: 2, rows: 10 }],
+    ['vehicleMobSearch', () => F().vehicleMobSearch({ imo: '', shipNameCn: 'S', fileType: '', startTime: '2024-01-02', endTime: '2024-02-01', pageNum: 2, pageSize: 10 }, cb), 'GET', '/kelmo/vehicleMob/listData', { imo: '', shipNameCn: 'S', fileType: '', startTime: '2024-01-02', endTime: '2024-02-01', pageNum: 2, pageSize: 10 }],
+    ['getcustomsList', () => F().getcustomsList({ entryId: '', billNo: 'B', startDate: 's', endDate: 'e', pageCode: 1, pageSize: 10 }, cb), 'POST', '/kelmo/customsService/list', { entryId: '', billNo: 'B', startDate: 's', endDate: 'e', pageCode: 1, pageSize: 10 }],
+    ['getECommerceList import', () => F().getECommerceList({ number: 'N', numberType: 't', ieFlag: 'I', strCode: 's', equipmentId: 'q' }, cb), 'GET', '/ecommerceceb/query/impStatus', { number: 'N', numberType: 't', strCode: 's', equipmentId: 'q' }],
+    ['getECommerceList export', () => F().getECommerceList({ number: 'N', numberType: 't', ieFlag: 'E', strCode: 's', equipmentId: 'q' }, cb), 'GET', '/ecommerceceb/query/expStatus', { number: 'N', numberType: 't', strCode: 's', equipmentId: 'q' }],
+    ['getECommerceList web', () => F().getECommerceList({ number: 'N', numberType: 't', ieFlag: 'I', strCode: 's', equipmentId: 'q', web: true }, cb), 'GET', '/jbtrack/selectByBillNoAuth', { number: 'N', numberType: 't', strCode: 's', equipmentId: 'q' }],
     ['getCusCode', () => F().getCusCode(cb), 'POST', '/kelmo/transRequest/cusCode', {}],
     ['getCheckQueryList', () => F().getCheckQueryList({ pageNum: 3, pageSize: 10, billNo: 'B', endDate: 'e' }, cb), 'POST', '/kelmo/transRequest/checkQueryList', { pageSize: 10, pageCode: 3, entryId: undefined, billNo: 'B', contaId: undefined, checkFlag: undefined, examResult: undefined, contaCheck: undefined, startDate: undefined, endDate: 'e' }],
-    ['getInspectionPlaceList', () => F().getInspectionPlaceList('q', cb), 'GET', '/kelmo/transRequest/inspectionPlace', { queryId: 'q' }],
-    ['getProcessTrace', () => F().getProcessTrace(10, 1, 'r', 'e', 'p', 'a1', 'a2', 't', 't1', 't2', 'i', 'i1', 'i2', 'l', 'l1', 'l2', cb), 'POST', '/kelmo/vehicleExport/processTrace', { pageSize: 10, pageNum: 1, recordNo: 'r', enteName: 'e', pilotEnteName: 'p', approveAuditTimeStart: 'a1', approveAuditTimeEnd: 'a2', transferStatusCode: 't', transferTimeStart: 't1', transferTimeEnd: 't2', inspectionStatusCode: 'i', inspectionTimeStart: 'i1', inspectionTimeEnd: 'i2', logoutStatusCode: 'l', logoutTimeStart: 'l1', logoutTimeEnd: 'l2' }],
+    ['getInspectionPlaceList', () => F().getInspectionPlaceList({ queryId: 'q' }, cb), 'GET', '/kelmo/transRequest/inspectionPlace', { queryId: 'q' }],
+    ['getProcessTrace', () => F().getProcessTrace({ pageSize: 10, pageNum: 1, recordNo: 'r', enteName: 'e', pilotEnteName: 'p', approveAuditTimeStart: 'a1', approveAuditTimeEnd: 'a2', transferStatusCode: 't', transferTimeStart: 't1', transferTimeEnd: 't2', inspectionStatusCode: 'i', inspectionTimeStart: 'i1', inspectionTimeEnd: 'i2', logoutStatusCode: 'l', logoutTimeStart: 'l1', logoutTimeEnd: 'l2' }, cb), 'POST', '/kelmo/vehicleExport/processTrace', { pageSize: 10, pageNum: 1, recordNo: 'r', enteName: 'e', pilotEnteName: 'p', approveAuditTimeStart: 'a1', approveAuditTimeEnd: 'a2', transferStatusCode: 't', transferTimeStart: 't1', transferTimeEnd: 't2', inspectionStatusCode: 'i', inspectionTimeStart: 'i1', inspectionTimeEnd: 'i2', logoutStatusCode: 'l', logoutTimeStart: 'l1', logoutTimeEnd: 'l2' }],
     ['getProcessTrace2', () => F().getProcessTrace2({ z: 1, a: [2] }, cb), 'POST', '/kelmo/vehicleExport/processTrace', { z: 1, a: [2] }],
     ['getChargeList', () => F().getChargeList(cb), 'POST', '/kelmo/vehicleExport/chargeList', {}],
     ['getGjjsAllDict', () => F().getGjjsAllDict(cb), 'GET', '/kelmo/jbisp/allDict', null],
@@ -96,7 +100,7 @@ describe('wire format of every call (verb, address, fields in order)', () => {
     ['getFinancingDrawdownList', () => F().getFinancingDrawdownList(1, 10, { contractNo: 'c', bankCode: '', productCode: 'p' }, cb), 'POST', '/kelmo/springTrade/getDrawdownList', { pageNum: 1, pageSize: 10, contractNo: 'c', productCode: 'p' }],
     ['getFinancingDrawdownInfo', () => F().getFinancingDrawdownInfo('i', cb), 'GET', '/kelmo/springTrade/getDrawdownInfo', { id: 'i' }],
     ['getFinancingDrawdownStatus', () => F().getFinancingDrawdownStatus(1, 10, 'f', cb), 'GET', '/kelmo/springTrade/queryDrawdownStatusZs', { pageNum: 1, pageSize: 10, fkFinancingId: 'f' }],
-    ['getFSProductsLsit', () => F().getFSProductsLsit(1, 10, 'ot', 'bt', 'oc', cb), 'GET', '/financeMarket/info/product/list/data', { pageSize: 10, pageNo: 1, organizationType: 'ot', businessType: 'bt', organizationCode: 'oc' }],
+    ['getFSProductsLsit', () => F().getFSProductsLsit({ pageNo: 1, pageSize: 10, organizationType: 'ot', businessType: 'bt', organizationCode: 'oc' }, cb), 'GET', '/financeMarket/info/product/list/data', { pageSize: 10, pageNo: 1, organizationType: 'ot', businessType: 'bt', organizationCode: 'oc' }],
     // consolidation factory
     ['getHDXXList', () => PX().getHDXXList('B', 1, 10, cb), 'GET', '/kelmo/logistics/motorcade/changableBill/listData', { billNo: 'B', pageNum: 1, pageSize: 10, pushFlag: '1' }],
     ['getExpenses', () => PX().getExpenses('i', cb), 'GET', '/kelmo/logistics/motorcade/paymentRecord/getExpensesNew', { id: 'i' }],
@@ -153,9 +157,9 @@ describe('wire format of every call (verb, address, fields in order)', () => {
   });
 
   it.each([
-    ['getHSList', () => F().getHSList('g', 'h', 1, 10, true, recorder().cb)],
-    ['getMenifestList', () => F().getMenifestList('b', 'v', 'I', true, recorder().cb)],
-    ['getMenifestDetail', () => F().getMenifestDetail('b', 'I', 'm', 'd', 1, true, recorder().cb)],
+    ['getHSList', () => F().getHSList({ gName: 'g', hscode: 'h', pageCode: 1, pageSize: 10, web: true }, recorder().cb)],
+    ['getMenifestList', () => F().getMenifestList({ billNo: 'b', voyageNo: 'v', iEFlag: 'I', web: true }, recorder().cb)],
+    ['getMenifestDetail', () => F().getMenifestDetail({ billNo: 'b', iEFlag: 'I', manifestId: 'm', declTrafMode: 'd', cntrCount: 1, web: true }, recorder().cb)],
   ])('%s with the web flag sends nothing', (_name, call) => {
     call();
     expect(fake().http.requests).toEqual([]);

@@ -119,7 +119,7 @@ describe('delivery-order detail page', () => {
     expect(fromChangeBills.wrapper.vm.$.exposed?.from.value).toBe('px');
     // Label rows and value rows alternate their backgrounds.
     const classes = fromTab.wrapper.findAll('[data-testid="detail-row"]').map((tr) => tr.classes()[0]);
-    expect(classes.slice(0, 4)).toEqual(['detail__label-row', 'detail__value-row', 'detail__label-row', 'detail__value-row']);
+    expect(classes.slice(0, 4)).toEqual(['detail-table__label-row', 'detail-table__value-row', 'detail-table__label-row', 'detail-table__value-row']);
   });
 
   it('takes the id decoded once from the address and sends it as one path segment', async () => {

@@ -1,12 +1,9 @@
 // The delivery-order detail as a two-column table: label rows and value rows alternate, nine
 // pairs in a fixed order. Every value is shown as text; an absent field is an empty cell.
+import type { DetailTableRow } from '@portal/components/types';
 import { isRecord, lclText, withDerivedDetailFields, type DeliveryDetailRecord } from '@lcl/index';
 
-/** One table row: the left and the right cell. */
-export interface DetailTableRow {
-  value1: string;
-  value2: string;
-}
+export type { DetailTableRow };
 
 /** Where the page was opened from: "hd" from the delivery-order tab, "px" otherwise. */
 export type DetailFrom = 'hd' | 'px';

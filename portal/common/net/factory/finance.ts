@@ -1,4 +1,5 @@
 // Financial services: settlement, financing and the finance supermarket (groups api_gjjs, api_financing, api_supermarket).
+import { fromCallbacks, type PageReply } from '@platform/paging/pagedList';
 import { ApiConfig } from '../ApiConfig';
 import { HttpParams } from '../HttpParams';
 import { sendGET, sendPost } from '../NetUtil';
@@ -49,6 +50,15 @@ function agreementFields(pageCode: Value, pageSize: Value, bankCode: Value, sign
   putIfNotEmpty(params, 'bankCode', bankCode);
   putRange(params, signRange, 'signingDateStart', 'signingDateEnd');
   return params.create();
+}
+
+/** One page of the finance supermarket's products for a filter. */
+export interface FSProductsFields {
+  pageNo: number;
+  pageSize: number;
+  organizationType: string;
+  businessType: string;
+  organizationCode: string;
 }
 
 export const financeRequests = {
@@ -133,21 +143,27 @@ export const financeRequests = {
     sendGET(ApiConfig.api_financing.financingDrawdownStatus, fields, cb);
   },
 
-  getFSProductsLsit(
-    pageNo: Value,
-    pageSize: Value,
-    organizationType: Value,
-    businessType: Value,
-    organizationCode: Value,
-    cb: RequestCallbacks<FSProductsListReply>,
-  ): void {
+  /** Every field is sent, an empty code as an empty value. */
+  getFSProductsLsit(f: FSProductsFields, cb: RequestCallbacks<FSProductsListReply>): void {
     const fields = new HttpParams()
-      .putParams('pageSize', pageSize)
-      .putParams('pageNo', pageNo)
-      .putParams('organizationType', organizationType)
-      .putParams('businessType', businessType)
-      .putParams('organizationCode', organizationCode)
+      .putParams('pageSize', f.pageSize)
+      .putParams('pageNo', f.pageNo)
+      .putParams('organizationType', f.organizationType)
+      .putParams('businessType', f.businessType)
+      .putParams('organizationCode', f.organizationCode)
       .create();
     sendGET(ApiConfig.api_supermarket.getFSProductsLsit, fields, cb);
   },
 };
+
+/** The finance supermarket's product pages: `data.list` and `data.pages`. */
+export function fsProductPage<Row>(f: FSProductsFields): Promise<PageReply<Row>> {
+  return fromCallbacks(
+    (cb) => financeRequests.getFSProductsLsit(f, cb),
+    (body) => {
+      const data = (body as { data?: { list?: unknown; pages?: unknown } } | null)?.data;
+      const pages = Number(data?.pages);
+      return { list: Array.isArray(data?.list) ? (data.list as Row[]) : [], pages: Number.isFinite(pages) ? pages : 0 };
+    },
+  );
+}
