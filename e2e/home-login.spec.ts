@@ -315,19 +315,21 @@ test('WeChat’s return saves its code, and after a failed save the same return 
 
   await request.post('/__sandbox/faults', { data: [{ path: '/kelmo/user/saveWxId', status: 500, body: 'down' }] });
   await page.goto(back);
+  await expect.poll(saves).toEqual(['WX-CODE-1']);
   await expect(visiblePage(page, 'pages/kelmo/home')).toBeVisible();
-  expect(await saves()).toEqual(['WX-CODE-1']);
   expect(await storedState()).toBe(JSON.stringify(STATE));
 
   await page.goto('/');
   await page.goto(back);
-  await expect(visiblePage(page, 'pages/kelmo/home')).toBeVisible();
   await expect.poll(saves).toEqual(['WX-CODE-1', 'WX-CODE-1']);
-  expect(await storedState()).toBeNull();
+  await expect.poll(storedState).toBeNull();
 
-  // The same return once more: its state is spent, so the code is not sent.
+  // The same return once more: its state is spent, so the code is not sent; without WeChat
+  // settings in this build the page moves on at once.
   await page.goto('/');
+  const movedOn = page.waitForEvent('console', (message) => message.text().includes('WeChat binding is not configured'));
   await page.goto(back);
+  await movedOn;
   await expect(visiblePage(page, 'pages/kelmo/home')).toBeVisible();
   expect(await saves()).toEqual(['WX-CODE-1', 'WX-CODE-1']);
 });

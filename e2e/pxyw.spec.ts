@@ -151,7 +151,7 @@ test('a consolidator allows, accepts with the code, cancels with a reason and de
 
   // Allow: the toast, then the reload under the loading indicator, the toast still on screen.
   let row = await find(home, 'NBCB240002');
-  await page.request.post('/__sandbox/faults', { data: [{ path: '/logistics/cedo/consolidator/list', delayMs: 1000 }] });
+  await page.request.post('/__sandbox/faults', { data: [{ path: '/logistics/cedo/consolidator/list', delayMs: 2000 }] });
   await action(row, '允许换单').tap();
   await confirmDialog(page, '确定要允许换单吗？');
   const spinner = page.locator('.van-toast--loading:visible');

@@ -1,35 +1,42 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-// Each toast call opens its own instance, closed by its handle; `screen` lists what shows.
+// Vant keeps one message toast on screen; the loading indicator is a layer of its own. `screen`
+// holds what shows.
 type Shown = { type: string; message: string; zIndex?: number; className?: string; onClose?: () => void };
-const screen = vi.hoisted(() => ({ shown: [] as Shown[] }));
+const screen = vi.hoisted(() => ({
+  toast: null as Shown | null,
+  loading: null as { title: string; mask: boolean; className: string } | null,
+}));
 const dialogs = vi.hoisted(() => [] as Array<{ options: Record<string, unknown>; answer: (ok: boolean) => void }>);
 
-vi.mock('vant', () => {
-  const open = (options: Shown) => {
-    const entry = { ...options };
-    screen.shown.push(entry);
-    return {
-      close: () => {
-        const at = screen.shown.indexOf(entry);
-        if (at < 0) return;
-        screen.shown.splice(at, 1);
-        entry.onClose?.();
-      },
-    };
-  };
-  return {
-    allowMultipleToast: vi.fn(),
-    showToast: vi.fn((o: Shown) => open(o)),
-    showLoadingToast: vi.fn((o: Shown) => open({ ...o, type: 'loading' })),
+vi.mock('vant', () => ({
+  showToast: vi.fn((o: Shown) => {
+    screen.toast = o;
+  }),
+  closeToast: vi.fn(() => {
+    const shown = screen.toast;
+    screen.toast = null;
+    shown?.onClose?.();
+  }),
   showDialog: vi.fn(
     (options: Record<string, unknown>) =>
       new Promise((resolve, reject) => {
         dialogs.push({ options, answer: (ok) => (ok ? resolve('confirm') : reject('cancel')) });
       }),
   ),
-  };
-});
+}));
+
+vi.mock('./uiLoading', () => ({
+  createLoadingLayer: () => ({
+    show: (o: { title: string; mask: boolean; className: string }) => {
+      screen.loading = o;
+    },
+    hide: () => {
+      screen.loading = null;
+    },
+    shown: () => screen.loading !== null,
+  }),
+}));
 
 // The icon font is a style module of its own; record when it is asked for.
 const font = vi.hoisted(() => ({ loads: 0 }));
@@ -41,10 +48,14 @@ vi.mock('vant/es/icon/style', () => {
 const { createWebUi } = await import('./ui');
 const vant = await import('vant');
 
-const onScreen = () => screen.shown.map((t) => `${t.type} ${t.message}`);
+const onScreen = () => [
+  ...(screen.toast ? [`${screen.toast.type} ${screen.toast.message}`] : []),
+  ...(screen.loading ? [`loading ${screen.loading.title}`] : []),
+];
 
 beforeEach(() => {
-  screen.shown = [];
+  screen.toast = null;
+  screen.loading = null;
   dialogs.length = 0;
 });
 
@@ -79,10 +90,9 @@ describe('loading and toasts', () => {
     ui.showToast({ title: '允许换单成功', icon: 'none' });
     ui.showLoading();
     expect(onScreen()).toEqual(['text 允许换单成功', 'loading ']);
-    const [toast, loading] = screen.shown;
-    expect(toast.zIndex).toBeGreaterThan(loading.zIndex ?? 2000);
+    expect(screen.toast!.zIndex).toBeGreaterThan(2000);
     // Together they stand one above the other.
-    expect(loading.className).toBe('ui-loading--above-toast');
+    expect(screen.loading!.className).toBe('ui-loading--above-toast');
     ui.hideLoading();
     ui.hideLoading();
     expect(onScreen()).toEqual(['text 允许换单成功']);
@@ -91,19 +101,21 @@ describe('loading and toasts', () => {
   it('a toast replaces the toast before it; hideToast leaves the indicator', () => {
     const ui = createWebUi();
     ui.showLoading();
+    expect(screen.loading!.className).toBe('');
     ui.showToast({ title: 'a', icon: 'none' });
     ui.showToast({ title: 'b', icon: 'none' });
-    expect(onScreen()).toEqual(['loading ', 'text b']);
-    expect(screen.shown.map((t) => t.className)).toEqual(['', 'ui-toast--below-loading']);
+    expect(onScreen()).toEqual(['text b', 'loading ']);
+    expect(screen.toast!.className).toBe('ui-toast--below-loading');
     ui.hideToast();
     expect(onScreen()).toEqual(['loading ']);
   });
 
-  it('a toast that ended by itself lets a later loading be hidden', () => {
+  it('a toast that ended by itself lets a later loading stand alone', () => {
     const ui = createWebUi();
     ui.showToast({ title: 'a' });
-    vi.mocked(vant.showToast).mock.results.at(-1)!.value.close();
+    vi.mocked(vant.closeToast)();
     ui.showLoading();
+    expect(screen.loading!.className).toBe('');
     ui.hideLoading();
     expect(onScreen()).toEqual([]);
   });
@@ -120,8 +132,8 @@ describe('loading and toasts', () => {
   });
 
   it('the loading indicator stays until hidden and masks taps when asked', () => {
-    createWebUi().showLoading({ title: '', mask: true });
-    expect(vant.showLoadingToast).toHaveBeenLastCalledWith(expect.objectContaining({ duration: 0, forbidClick: true }));
+    createWebUi().showLoading({ title: '加载中', mask: true });
+    expect(screen.loading).toEqual({ title: '加载中', mask: true, className: '' });
   });
 
   it('the native toast shows as a plain toast until overridden', () => {

@@ -1,20 +1,21 @@
 // Dialogs, toasts and the loading indicator on Vant.
 // The loading indicator and the toast are two separate layers: a toast stays readable while an
 // indicator comes and goes (a success toast followed by the reload's indicator), and each hide
-// closes only its own layer. A toast replaces the toast before it. Dialogs are shown one after
-// another, so a second modal never swallows the answer of the first.
+// closes only its own layer. Vant keeps one message toast: a toast replaces the one before it.
+// Dialogs are shown one after another, so a second modal never swallows the answer of the first.
 // Only the toast is on the start road, and without Vant's icon font (the first screen shows text
 // toasts and the loading indicator): the font comes with the first toast that draws an icon. The
 // dialog is fetched once the first screen is drawn and the page is idle, so that a failure modal
 // still shows when the network is lost later.
 import { ref } from 'vue';
-import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant';
+import { closeToast, showToast } from 'vant';
 import 'vant/es/style/base.css';
 import 'vant/es/loading/index.css';
 import 'vant/es/overlay/index.css';
 import 'vant/es/popup/index.css';
 import 'vant/es/toast/index.css';
 import './ui.css';
+import { createLoadingLayer } from './uiLoading';
 import type { InputDialogOptions, ModalOptions, ModalResult, ToastOptions, UiPort } from '../ports';
 
 /** Toasts stand above the loading indicator (and the dialogs), so their text stays readable. */
@@ -53,10 +54,10 @@ function loadIconFont(): void {
 
 export function createWebUi(): UiPort {
   whenIdle(() => void loadDialog().catch(() => undefined));
-  // Each toast call gets its own instance, closed through its own handle.
-  allowMultipleToast(true);
-  let toast: ToastWrapperInstance | null = null;
-  let loading: ToastWrapperInstance | null = null;
+  const loading = createLoadingLayer();
+  /** Number of the message toast on screen, 0 for none. */
+  let toastShown = 0;
+  let seq = 0;
   let dialogs: Promise<unknown> = Promise.resolve();
   let nativeToastHandler: (text: string) => void = (text) => ui.showToast({ title: text, icon: 'none' });
 
@@ -95,44 +96,37 @@ export function createWebUi(): UiPort {
     },
 
     showToast(options: ToastOptions): void {
-      toast?.close();
+      const mine = ++seq;
+      toastShown = mine;
       const type = TOAST_TYPES[options.icon ?? 'success'];
       if (type === 'success' || type === 'fail') loadIconFont();
-      const mine = showToast({
+      showToast({
         type,
         message: options.title,
         duration: options.duration ?? 1500,
         zIndex: TOAST_Z_INDEX,
-        className: loading ? 'ui-toast--below-loading' : '',
+        className: loading.shown() ? 'ui-toast--below-loading' : '',
         onClose: () => {
-          if (toast === mine) toast = null;
+          if (toastShown === mine) toastShown = 0;
         },
       });
-      toast = mine;
     },
 
     hideToast(): void {
-      toast?.close();
-      toast = null;
+      toastShown = 0;
+      closeToast();
     },
 
     showLoading(options?: { title?: string; mask?: boolean }): void {
-      loading?.close();
-      const mine = showLoadingToast({
-        message: options?.title ?? '',
-        duration: 0,
-        forbidClick: options?.mask ?? false,
-        className: toast ? 'ui-loading--above-toast' : '',
-        onClose: () => {
-          if (loading === mine) loading = null;
-        },
+      loading.show({
+        title: options?.title ?? '',
+        mask: options?.mask ?? false,
+        className: toastShown ? 'ui-loading--above-toast' : '',
       });
-      loading = mine;
     },
 
     hideLoading(): void {
-      loading?.close();
-      loading = null;
+      loading.hide();
     },
 
     async showActionSheet(options: { itemList: string[] }): Promise<number> {
