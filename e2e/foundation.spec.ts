@@ -83,7 +83,7 @@ test('Tamsel loads its entry page', async ({ page }) => {
   await expect(page.getByTestId('tamsel-entry')).toBeAttached();
 });
 
-test('going to the background and back writes "App Hide" and "App Show", each line with its level and location', async ({
+test('the start writes "App Launch" and "App Show", background and front "App Hide" and "App Show", each with its level and location', async ({
   page,
 }) => {
   const lines: Array<{ type: string; text: string }> = [];
@@ -97,10 +97,15 @@ test('going to the background and back writes "App Hide" and "App Show", each li
     }, visible);
   await setVisible(false);
   await setVisible(true);
-  const ours = (text: string) => lines.find((l) => l.text.includes(text));
-  await expect.poll(() => ours('App Show')).toBeDefined();
-  for (const text of ['App Launch', 'App Hide', 'App Show']) {
-    expect(ours(text)).toEqual({ type: 'log', text: expect.stringMatching(new RegExp(`^\\[log\\] ${text} at /\\S+:\\d+$`)) });
+  const appLines = () => lines.filter((l) => /\bApp (Launch|Show|Hide)\b/.test(l.text));
+  await expect.poll(() => appLines().length).toBe(4);
+  const [launch, shown, hidden, back] = appLines();
+  for (const [line, text] of [
+    [launch, 'App Launch'],
+    [shown, 'App Show'],
+    [hidden, 'App Hide'],
+    [back, 'App Show'],
+  ] as const) {
+    expect(line).toEqual({ type: 'log', text: expect.stringMatching(new RegExp(`^\\[log\\] ${text} at /\\S+:\\d+$`)) });
   }
-  expect(lines.findIndex((l) => l.text.includes('App Hide'))).toBeLessThan(lines.findIndex((l) => l.text.includes('App Show')));
 });

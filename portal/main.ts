@@ -37,6 +37,8 @@ async function start(): Promise<void> {
   App.onLaunch(given ? launch : undefined, (task) => {
     void runtime.ready.then(() => setTimeout(task, 0));
   });
+  // A start brings the app to the front.
+  App.onShow();
   await runtime.ready;
   // The update installer is readied once the first page is drawn, before the update check runs.
   setTimeout(() => platform.runtime.startUpdates(), 0);
