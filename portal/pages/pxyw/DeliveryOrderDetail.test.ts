@@ -4,6 +4,7 @@ import { fake } from '@platform/testing/setup';
 import { buildUrl, parseQuery } from '@platform/navigation/url';
 import { freshSession, settle } from '@portal/common/net/netTestKit';
 import DeliveryOrderDetail from './DeliveryOrderDetail.vue';
+import { readDeliveryDetail } from '@portal/common/net/pxywQueries';
 import { detailFrom, detailTableRows } from './DeliveryOrderDetail';
 
 const FULL = {
@@ -70,7 +71,7 @@ describe('detailTableRows', () => {
     ['a list', [FULL]],
     ['only the second parts of the derived fields', { vesselCName: '长赐', sealNo: 'SL520104' }],
   ])('%s: the labels stand, every value is empty, nothing reads "undefined" or "null"', (_name, data) => {
-    const rows = detailTableRows(data);
+    const rows = detailTableRows(readDeliveryDetail({ success: true, data }));
     expect(cells(rows.filter((_, i) => i % 2 === 0))).toEqual(LABELS);
     const values = rows.filter((_, i) => i % 2 === 1).flatMap((r) => [r.value1, r.value2]);
     expect(values).toEqual(Array(18).fill(''));
