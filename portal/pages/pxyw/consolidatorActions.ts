@@ -137,7 +137,7 @@ export function useConsolidatorActions(page: ActionPresenter, popups: Consolidat
       platform.ui.hideLoading();
       stopPullDownRefresh();
     },
-    reload: () => page.refreshPage({ quiet: true }),
+    reload: () => page.refreshPage(),
   };
 
   async function changeBillBtnClick(item: ChangeBillRecord) {

@@ -21,8 +21,8 @@ export interface LclActionRoad {
 export interface ActionPresenter {
   /** The modal "提示" with the message and no cancel button. */
   showComfirmDialog(message: string): void;
-  /** Reload the tab from page 1; `quiet` keeps a toast just shown on screen. */
-  refreshPage(options?: { quiet?: boolean }): void;
+  /** Reload the tab from page 1. */
+  refreshPage(): void;
 }
 
 export interface ActionRequest {
@@ -49,7 +49,7 @@ export function runAction(send: (cb: RequestCallbacks) => void, request: ActionR
         showTextToast(request.toast);
       } else {
         showTextToast(request.toast);
-        page.refreshPage({ quiet: true });
+        page.refreshPage();
       }
     },
     onError: (reason) => page.showComfirmDialog(reason ?? ''),
