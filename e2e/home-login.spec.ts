@@ -211,12 +211,15 @@ test('a Velmar login with a password lands on the tile page, and a later role ch
 });
 
 test('a tile whose role the user lacks shows "没有登录系统权限！"', async ({ page }) => {
-  const home = await openHome(page);
+  let home = await openHome(page);
   await tapTile(home, '融资服务');
   await velmarLogin(page, 'velmar-norole');
   // The sign-in opens the tile it came from without asking the roles again.
   await expect(visiblePage(page, 'pages/financing/Home')).toBeVisible();
+  // The service page quits the app on the back key; it starts again at home, still signed in.
   await page.goBack();
+  await expect(page.locator('[data-quit-screen]')).toBeVisible();
+  home = await openHome(page);
   await tapTile(home, '换单押箱');
   await confirmDialog(page, '没有登录系统权限！');
   await expect(home).toBeVisible();
@@ -224,12 +227,15 @@ test('a tile whose role the user lacks shows "没有登录系统权限！"', asy
 });
 
 test('the search finds a hidden tile by part of its name and opens it', async ({ page, request }) => {
-  const home = await openHome(page);
+  let home = await openHome(page);
   // Signed in first, so the hidden tile's role check can pass.
   await tapTile(home, '结算服务');
   await velmarLogin(page, 'velmar-demo');
   await expect(visiblePage(page, 'pages/gjjs/Home')).toBeVisible();
+  // The service page quits the app on the back key; it starts again at home, still signed in.
   await page.goBack();
+  await expect(page.locator('[data-quit-screen]')).toBeVisible();
+  home = await openHome(page);
 
   await home.getByTestId('home-search').tap();
   const search = visiblePage(page, 'pages/kelmo/homeSearch');
@@ -299,4 +305,37 @@ test('the floating button opens the customer-service page below its own bar', as
   await shot(page, 'kefu');
   await kefu.getByTestId('nav-left').tap();
   await expect(home).toBeVisible();
+});
+
+test('WeChat’s return saves its code, and after a failed save the same return sends it again; a spent state guards the rest', async ({
+  page,
+  request,
+}) => {
+  const STATE = 'norvane0123456789abcdef0123456789abcdef';
+  const back = `/?code=WX-CODE-1&state=${STATE}#/pages/login/wxLogin`;
+  // The state this installation sent with its trip to WeChat.
+  await page.goto('/');
+  await page.evaluate((state) => localStorage.setItem('norvane:wxOauthState', JSON.stringify(state)), STATE);
+  const storedState = () => page.evaluate(() => localStorage.getItem('norvane:wxOauthState'));
+  const saves = async () => (await requests(request, '/kelmo/user/saveWxId')).map((r) => r.query.wxCode);
+
+  await request.post('/__sandbox/faults', { data: [{ path: '/kelmo/user/saveWxId', status: 500, body: 'down' }] });
+  await page.goto(back);
+  await expect.poll(saves).toEqual(['WX-CODE-1']);
+  await expect(visiblePage(page, 'pages/kelmo/home')).toBeVisible();
+  expect(await storedState()).toBe(JSON.stringify(STATE));
+
+  await page.goto('/');
+  await page.goto(back);
+  await expect.poll(saves).toEqual(['WX-CODE-1', 'WX-CODE-1']);
+  await expect.poll(storedState).toBeNull();
+
+  // The same return once more: its state is spent, so the code is not sent; without WeChat
+  // settings in this build the page moves on at once.
+  await page.goto('/');
+  const movedOn = page.waitForEvent('console', (message) => message.text().includes('WeChat binding is not configured'));
+  await page.goto(back);
+  await movedOn;
+  await expect(visiblePage(page, 'pages/kelmo/home')).toBeVisible();
+  expect(await saves()).toEqual(['WX-CODE-1', 'WX-CODE-1']);
 });

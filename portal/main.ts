@@ -29,10 +29,18 @@ async function start(): Promise<void> {
   const given = launch.extraData !== undefined || platform.runtime.getLaunchArgs() !== '';
 
   // The home as the build drew it stays until the live home is drawn.
-  const runtime = await createPageApp(portalApp, { el: '#app', setup: setupApp, prerendered: '#app-shell' });
+  const runtime = await createPageApp(portalApp, {
+    el: '#app',
+    setup: setupApp,
+    onAppShow: () => App.onShow(),
+    onAppHide: () => App.onHide(),
+    prerendered: '#app-shell',
+  });
   App.onLaunch(given ? launch : undefined, (task) => {
     void runtime.ready.then(() => setTimeout(task, 0));
   });
+  // A start brings the app to the front.
+  App.onShow();
   await runtime.ready;
   // The update installer is readied once the first page is drawn, before the update check runs.
   setTimeout(() => platform.runtime.startUpdates(), 0);

@@ -5,11 +5,12 @@ import workSelected from '../static/work_selected.svg?url';
 import workUnselected from '../static/work_unselected.svg?url';
 import changebillSelected from '../static/changebill_selected.svg?url';
 import changebillUnselected from '../static/changebill_unselected.svg?url';
+import { BRAND_BLUE } from '@portal/components/theme';
 
 export const routes: RouteDef[] = [
   { path: 'pages/index/index', title: '', load: () => import('../pages/index/index.vue'), backQuits: true },
-  { path: 'pages/DeliveryOrderList/DeliveryOrderList', title: '提货单管理', load: placeholder('提货单管理'), tab: 0, backQuits: true, pullDownRefresh: true },
-  { path: 'pages/ChangeBillList/ChangeBillList', title: '换单管理', load: placeholder('换单管理'), tab: 1, backQuits: true, pullDownRefresh: true },
+  { path: 'pages/DeliveryOrderList/DeliveryOrderList', title: '提货单管理', load: () => import('../pages/DeliveryOrderList/DeliveryOrderList.vue'), tab: 0, backQuits: true, pullDownRefresh: true },
+  { path: 'pages/ChangeBillList/ChangeBillList', title: '换单管理', load: () => import('../pages/ChangeBillList/ChangeBillList.vue'), tab: 1, backQuits: true, pullDownRefresh: true },
   { path: 'pages/ChangeBillQuery/ChangeBillQuery', title: '换单信息查询', load: placeholder('换单信息查询') },
   { path: 'pages/DeliveryOrderList/DeliveryOrderDetail', title: '提货单详情', load: placeholder('提货单详情') },
   { path: 'pages/trace/trace', title: '状态变更记录', load: placeholder('状态变更记录'), pullDownRefresh: true },
@@ -28,7 +29,7 @@ export const assets: Record<string, string> = {
 
 export const tabBar: TabBarDef = {
   color: '#7A7E83',
-  selectedColor: '#025AFA',
+  selectedColor: BRAND_BLUE,
   backgroundColor: '#ffffff',
   height: 50,
   list: [

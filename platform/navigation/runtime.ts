@@ -21,6 +21,7 @@ import { createPageHooks, runBackPress, runHooks, type PageHookKind, type PageHo
 import type { AppDef, RouteDef, TabBarDef, TabBarItemDef } from './types';
 import { buildUrl, resolveUrl, stripQuery, type ResolvedUrl } from './url';
 import { createBrowserWindow, type NavigationWindow } from './window';
+import { writeLog } from '@platform/log';
 
 /** A page between its opening and its unloading. */
 export interface LivePage {
@@ -68,6 +69,10 @@ export interface PageAppOptions {
   setup?: (vueApp: VueApp) => void;
   /** The browser facilities; the real window unless a test hands in its own. */
   window?: NavigationWindow;
+  /** The app came to the front: runs before the page on top shows again. */
+  onAppShow?: () => void;
+  /** The app went to the background: runs after the page on top has hidden. */
+  onAppHide?: () => void;
   /**
    * Markup of the entry page drawn at build time, shown until the live entry page is drawn
    * (then removed in the same frame); a selector or the element.
@@ -119,6 +124,7 @@ class PageStackRuntime implements NavigationPort {
   constructor(
     private readonly app: AppDef,
     private readonly win: NavigationWindow,
+    private readonly appHooks: Pick<PageAppOptions, 'onAppShow' | 'onAppHide'> = {},
   ) {
     for (const route of app.routes) {
       this.routes.set(route.path, route);
@@ -234,6 +240,14 @@ class PageStackRuntime implements NavigationPort {
     for (const page of this.alive.value) page.refreshing.value = false;
   }
 
+  pageScrollY(): number {
+    return this.win.scrollY();
+  }
+
+  pageScrollTo(y: number): void {
+    this.placeScroll(y);
+  }
+
   currentRoute(): string {
     return this.top.value?.route.path ?? '';
   }
@@ -258,7 +272,9 @@ class PageStackRuntime implements NavigationPort {
     this.cleanups.push(
       this.win.onVisibilityChange((visible) => {
         const top = this.top.value;
+        if (visible) this.appHooks.onAppShow?.();
         if (top) this.run(top, visible ? 'show' : 'hide', []);
+        if (!visible) this.appHooks.onAppHide?.();
       }),
     );
 
@@ -516,7 +532,7 @@ class PageStackRuntime implements NavigationPort {
   }
 
   private log(line: string): void {
-    platform.log.write('error', line);
+    writeLog('error', [line], 1);
   }
 }
 
@@ -533,7 +549,7 @@ export async function createPageApp(app: AppDef, options: PageAppOptions): Promi
   // With a drawing on screen the entry's code is fetched first, so that the live entry follows
   // the mount within the same few steps and the two are seldom on the page together.
   if (prerendered) await app.routes.find((r) => r.path === app.entry)?.load().catch(() => undefined);
-  const runtime = new PageStackRuntime(app, options.window ?? createBrowserWindow());
+  const runtime = new PageStackRuntime(app, options.window ?? createBrowserWindow(), options);
   platform.navigation = runtime;
   const vueApp = createApp(AppShell, { shell: runtime.shell });
   runtime.vueApp = vueApp;

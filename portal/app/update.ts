@@ -1,6 +1,7 @@
 // The self-update check: fetch the published descriptor, and when its version is newer download
 // the package and hand it to the platform's installer, which verifies its signature.
 import { platform } from '@platform/index';
+import { compareVersions } from '@platform/versions';
 import type { DownloadedFile } from '@platform/index';
 import { asJsonObject, printError, println } from '@portal/common/js/Util';
 import { APP_ID, REQUEST_TIMEOUT_MS, backendBaseUrl, backendOrigin, isSecureOrLoopback } from '@portal/settings';
@@ -17,34 +18,18 @@ export function updateDescriptorUrl(): string {
   return `${backendBaseUrl()}/kelmo/update/update_${APP_ID}.json`;
 }
 
+export { compareVersions };
+
 /**
- * Compares two versions by their dot-separated parts, numerically where both parts are numbers
- * (so 1.0.10 is newer than 1.0.9); a missing part counts as 0. Positive when `a` is newer.
+ * The package address resolved against `base` when it lies on the origin of `base` over https
+ * (or loopback); else undefined, so a package is never fetched from anywhere else.
  */
-export function compareVersions(a: string, b: string): number {
-  const pa = a.trim().split('.');
-  const pb = b.trim().split('.');
-  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
-    const x = pa[i] ?? '0';
-    const y = pb[i] ?? '0';
-    if (/^\d+$/.test(x) && /^\d+$/.test(y)) {
-      const diff = Number(x) - Number(y);
-      if (diff !== 0) return diff;
-    } else if (x !== y) {
-      return x > y ? 1 : -1;
-    }
-  }
-  return 0;
-}
-
-
-/** The package address when it lies on the back end over https (or loopback); else undefined. */
-export function packageUrlOf(address: string): string | undefined {
-  const origin = backendOrigin();
-  if (!origin) return undefined;
+export function packageUrlOn(address: string, base: string): string | undefined {
+  let origin: string;
   let url: URL;
   try {
-    url = new URL(address, backendBaseUrl());
+    origin = new URL(base).origin;
+    url = new URL(address, base);
   } catch {
     return undefined;
   }
@@ -52,13 +37,31 @@ export function packageUrlOf(address: string): string | undefined {
   return url.href;
 }
 
-/** Runs the check once; every failure is logged only. */
-export async function checkForUpdate(): Promise<void> {
+/** The package address when it lies on the back end over https (or loopback); else undefined. */
+export function packageUrlOf(address: string): string | undefined {
+  return backendOrigin() ? packageUrlOn(address, backendBaseUrl()) : undefined;
+}
+
+/** Where an app's update check looks, and what it does once a package is installed. */
+export interface UpdateRoad {
+  descriptorUrl: string;
+  /** The package address to download, or undefined to refuse it. */
+  packageUrl(address: string): string | undefined;
+  timeoutMs: number;
+  /** After a successful installation. */
+  installed(): Promise<void> | void;
+}
+
+/**
+ * One update check: the descriptor, a version newer by its numeric parts, the download, and the
+ * platform's installer, which verifies the package. Every failure is logged only.
+ */
+export async function runUpdateCheck(road: UpdateRoad): Promise<void> {
   let installed: string;
   let descriptor: UpdateDescriptor | undefined;
   try {
     installed = await platform.runtime.getInstalledVersion();
-    const res = await platform.http.request({ method: 'GET', url: updateDescriptorUrl(), timeoutMs: REQUEST_TIMEOUT_MS });
+    const res = await platform.http.request({ method: 'GET', url: road.descriptorUrl, timeoutMs: road.timeoutMs });
     if (res.status !== 200) {
       printError('update check failed, status', res.status);
       return;
@@ -72,7 +75,7 @@ export async function checkForUpdate(): Promise<void> {
   const version = descriptor?.uni_version;
   if (typeof version !== 'string' || compareVersions(version, installed) <= 0) return;
   const address = descriptor?.uni_update_file_url;
-  const url = typeof address === 'string' ? packageUrlOf(address) : undefined;
+  const url = typeof address === 'string' ? road.packageUrl(address) : undefined;
   if (!url) {
     printError('update refused: the package is not on the back end over https');
     return;
@@ -101,8 +104,19 @@ export async function checkForUpdate(): Promise<void> {
   } finally {
     platform.download.release(file);
   }
+  await road.installed();
+}
 
-  platform.ui.hideLoading();
-  await platform.ui.showModal({ title: '', content: UPDATE_DONE_TEXT, showCancel: false });
-  platform.runtime.quit();
+/** The portal's check: after an installation, the modal, and closing it quits. */
+export function checkForUpdate(): Promise<void> {
+  return runUpdateCheck({
+    descriptorUrl: updateDescriptorUrl(),
+    packageUrl: packageUrlOf,
+    timeoutMs: REQUEST_TIMEOUT_MS,
+    installed: async () => {
+      platform.ui.hideLoading();
+      await platform.ui.showModal({ title: '', content: UPDATE_DONE_TEXT, showCancel: false });
+      platform.runtime.quit();
+    },
+  });
 }

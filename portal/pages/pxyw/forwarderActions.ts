@@ -3,22 +3,12 @@
 // the transfer), and open the pick-up code. Each acts on the row whose button was pressed last.
 import { reactive, type Ref } from 'vue';
 import { platform } from '@platform/index';
-import {
-  applySuccessMessage,
-  forwarderActions,
-  forwarderConfirmation,
-  LclEvent,
-  reasonTip,
-  type DeliveryOrderRecord,
-  type ForwarderAction,
-  type IcCardRecord,
-  type TransferCompanyRecord,
-} from '@lcl/index';
+import { LclEvent, type DeliveryOrderRecord, type IcCardRecord, type TransferCompanyRecord } from '@lcl/records';
+import { applySuccessMessage, forwarderActions, forwarderConfirmation, type ForwarderAction } from '@lcl/buttons';
+import { reasonTip } from '@lcl/validators';
 import { loadingUntilEnd, showTextToast } from '@portal/common/js/presenters';
-import { ReqeustFactoryPX } from '@portal/common/net/ReqeustFactoryPX';
 import type { PopupHostApi } from '@portal/components/popup/popupContext';
-import { runAction, type ActionPresenter } from './pxywAction';
-import { suitcaseCodeUrl } from './pxywHome.rules';
+import { runAction, type ActionPresenter, type LclActionRoad } from './pxywAction';
 
 export interface ForwarderPopups {
   apply: Ref<PopupHostApi | null | undefined>;
@@ -27,8 +17,8 @@ export interface ForwarderPopups {
 
 const LOADING = '加载中';
 
-export function useForwarderActions(page: ActionPresenter, popups: ForwarderPopups) {
-  const factory = () => ReqeustFactoryPX.getInstance();
+export function useForwarderActions(page: ActionPresenter, popups: ForwarderPopups, road: LclActionRoad) {
+  const factory = road.factory;
 
   const state = reactive({
     currentItem: null as DeliveryOrderRecord | null,
@@ -55,7 +45,7 @@ export function useForwarderActions(page: ActionPresenter, popups: ForwarderPopu
   }
 
   function gotoSuitcaseCodePage(row: DeliveryOrderRecord) {
-    void platform.navigation.navigateTo(suitcaseCodeUrl(row));
+    void platform.navigation.navigateTo(road.suitcaseCodeUrl(row));
   }
 
   function btnClick(row: DeliveryOrderRecord, action: ForwarderAction) {
@@ -113,7 +103,7 @@ export function useForwarderActions(page: ActionPresenter, popups: ForwarderPopu
       ...loadingUntilEnd(LOADING),
       onSuccess: (body) => {
         page.refreshPage();
-        page.showComfirmDialog(applySuccessMessage(body?.data));
+        page.showComfirmDialog(applySuccessMessage(road.payloadOf(body)));
       },
       onError: (reason) => page.showComfirmDialog(reason ?? ''),
     });
