@@ -44,8 +44,8 @@ const apps: Record<'portal' | 'tamsel', AppBuild> = {
     root: here('./consolidation-app'),
     base: '/tamsel/',
     outDir: here('./dist/tamsel'),
-    // The entry and the first tab's list (drawn by the placeholder page until it is built).
-    firstScreen: [here('./consolidation-app/pages/index/index.vue'), here('./portal/components/PlaceholderPage.vue')],
+    // The entry and the list it hands over to.
+    firstScreen: [here('./consolidation-app/pages/index/index.vue'), here('./consolidation-app/pages/DeliveryOrderList/DeliveryOrderList.vue')],
   },
 };
 

@@ -50,7 +50,7 @@ interface Screen {
 const screens: Screen[] = [
   { name: 'Portal home', path: '/', text: '下发附件' },
   { name: 'Login page', path: '/#/pages/login/Login', text: '标准版账号登录' },
-  { name: "Tamsel's first list", path: '/tamsel/#/pages/DeliveryOrderList/DeliveryOrderList', text: '提货单管理' },
+  { name: "Tamsel's first list", path: '/tamsel/', text: '提货单管理' },
 ];
 
 function log(line: string): void {

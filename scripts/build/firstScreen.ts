@@ -25,12 +25,22 @@ export function firstScreenFiles(bundle: Record<string, BundleItem>, modules: re
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const scripts: string[] = [];
   const styles: string[] = [];
-  // The page already links what its entry imports.
-  const linked = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]));
+  // The page already names its entry, what the entry imports and the entry's stylesheets.
+  const linked = new Set<string>();
+  const linkedCss = new Set<string>();
+  const link = (chunk: BundleChunk | undefined) => {
+    if (!chunk || linked.has(chunk.fileName)) return;
+    linked.add(chunk.fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) linkedCss.add(css);
+    for (const file of chunk.imports) link(byFile.get(file));
+  };
+  chunks.filter((c) => c.isEntry).forEach(link);
+  const seen = new Set<string>();
   const visit = (chunk: BundleChunk | undefined) => {
-    if (!chunk || scripts.includes(chunk.fileName)) return;
-    if (!chunk.isEntry) scripts.push(chunk.fileName);
-    for (const css of chunk.viteMetadata?.importedCss ?? []) if (!linked.has(css) && !styles.includes(css)) styles.push(css);
+    if (!chunk || seen.has(chunk.fileName)) return;
+    seen.add(chunk.fileName);
+    if (!linked.has(chunk.fileName)) scripts.push(chunk.fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) if (!linkedCss.has(css) && !styles.includes(css)) styles.push(css);
     for (const file of chunk.imports) visit(byFile.get(file));
   };
   for (const module of modules) {
