@@ -309,7 +309,13 @@ async function main(): Promise<void> {
       log(`${screen.name}: ${RUNS} runs each`);
       const live = await medianLoad(browser, sandbox.url + screen.path, screen.text);
       const copy = await medianLoad(browser, sandbox.url + screen.copy!, screen.text);
-      const prev = previous ? await medianLoad(browser, previous.url + screen.path, screen.text) : undefined;
+      // A previous build may not draw this screen at this address at all.
+      const prev = previous
+        ? await medianLoad(browser, previous.url + screen.path, screen.text).catch((error: unknown) => {
+            log(`previous build: ${(error as Error).message}`);
+            return undefined;
+          })
+        : undefined;
       firstRows.push([
         screen.name,
         ms(live.drawnMs),
