@@ -1,6 +1,8 @@
 // Tamsel's entry: install the browser platform, load the credentials, mount the page runtime.
 import { installPlatform, platform, type Platform } from '@platform/index';
 import { createWebPlatform } from '@platform/web';
+import { pathPrefixes } from '@platform/web/sessionCookie';
+import { apiPathList } from '@portal/common/net/ApiConfig';
 import { createPageApp } from '@platform/navigation/runtime';
 import { registerPortalComponents } from '@portal/components';
 import { tamselApp } from './app/routes';
@@ -12,6 +14,7 @@ async function start(): Promise<void> {
     backendOrigin: location.origin,
     appName: 'Tamsel',
     appVersion: '1.1.4',
+    sessionPaths: pathPrefixes(apiPathList()),
   });
   installPlatform(web as Platform);
   await platform.secureStorage.load();

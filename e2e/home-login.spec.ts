@@ -49,7 +49,7 @@ async function velmarLogin(page: Page, account: string): Promise<void> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
+  await request.post('/__sandbox/reset', { data: {} });
 });
 
 test('home shows the banners, notices, news and every tile', async ({ page }) => {

@@ -101,7 +101,7 @@ async function canvasSize(canvas: Locator) {
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
+  await request.post('/__sandbox/reset', { data: {} });
 });
 
 test('a delivery order’s detail and its status history open from the consolidation page', async ({ page, request }) => {

@@ -6,7 +6,7 @@ import { createWebClipboard, createWebDialer, createWebDocumentViewer } from './
 import { createWebDownload } from './download';
 import { createEventBus } from './events';
 import { createWebHost } from './host';
-import { createWebHttp } from './http';
+import { createPageSessionJar, createWebHttp } from './http';
 import { readLaunchFragment } from './launch';
 import { createWebRuntime } from './runtime';
 import { createLazyScanner } from './scannerPort';
@@ -29,6 +29,8 @@ export interface WebPlatformSettings {
   updatePublicKey?: string;
   /** Further hosts the in-app web view may show. */
   webViewHosts?: string[];
+  /** The back end's path prefixes ("/kelmo", ...): the only paths the session cookie is sent to. */
+  sessionPaths?: readonly string[];
 }
 
 /**
@@ -40,9 +42,10 @@ export function createWebPlatform(settings: WebPlatformSettings): Omit<Platform,
   const random = createWebRandom();
   const host = createWebHost();
   const storage = createWebStorage(settings.appKey);
+  const jar = createPageSessionJar(settings.sessionPaths);
   return {
-    http: createWebHttp(),
-    download: createWebDownload(),
+    http: createWebHttp(jar),
+    download: createWebDownload(jar),
     storage,
     secureStorage: createWebSecureStorage(settings.appKey, (message) => log.write('error', message)),
     events: createEventBus((name, err) =>
