@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { contentPolicy } from './platform/web/contentPolicy';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -17,13 +18,30 @@ const apps = {
   tamsel: { root: here('./consolidation-app'), base: '/tamsel/', outDir: here('./dist/tamsel') },
 } as const;
 
+/** Writes the content policy into the page, for hosts that serve the files without headers. */
+function contentPolicyMeta(backend: string): Plugin {
+  let origin: string;
+  try {
+    origin = backend ? new URL(backend).origin : '';
+  } catch {
+    origin = '';
+  }
+  const policy = contentPolicy(origin ? [origin] : []).replace(/'/g, '&#39;');
+  return {
+    name: 'content-policy-meta',
+    // Right after the charset, before any script the policy must govern.
+    transformIndexHtml: (html) => html.replace(/(<meta charset="UTF-8" \/>)/, `$1\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`),
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const app = apps[mode as keyof typeof apps] ?? apps.portal;
+  const env = loadEnv(mode, here('.'), 'VITE_');
   return {
     root: app.root,
     base: app.base,
     envDir: here('.'),
-    plugins: [vue()],
+    plugins: [vue(), contentPolicyMeta(env.VITE_BACKEND_URL ?? '')],
     resolve: { alias },
     build: { outDir: app.outDir, emptyOutDir: true, target: 'es2020', chunkSizeWarningLimit: 600 },
   };

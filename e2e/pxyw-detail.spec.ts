@@ -78,6 +78,9 @@ async function logged(request: APIRequestContext, path: string | RegExp): Promis
 const DECODER = join(dirname(require.resolve('barcode-detector')), '../iife/ponyfill.js');
 const DECODER_WASM = readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'));
 
+// The test injects the decoder as an inline script, which the page's content policy refuses.
+test.use({ bypassCSP: true });
+
 /** Loads the barcode-detector polyfill into the page, its decoder served from the local copy. */
 async function loadDecoder(page: Page) {
   await page.route(/zxing_reader\.wasm$/, (route) => route.fulfill({ body: DECODER_WASM, contentType: 'application/wasm' }));

@@ -56,6 +56,19 @@ describe('static files', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toContain(type);
     expect(res.text).toContain(content);
+    // The apps' own files carry the content policy and the frame policy; nothing is sniffed.
+    const policy = res.headers.get('content-security-policy') ?? '';
+    for (const directive of ["script-src 'self' 'wasm-unsafe-eval'", "object-src 'none'", "base-uri 'none'", "form-action 'none'", "frame-ancestors 'self'"]) {
+      expect(policy).toContain(directive);
+    }
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+  });
+
+  it('answers services with nosniff and the frame policy', async () => {
+    const res = await sb.get('/kelmo/update/config.json');
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN');
   });
 
   it('redirects /tamsel to /tamsel/ and answers unknown files with 404', async () => {

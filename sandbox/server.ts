@@ -80,7 +80,12 @@ function send(res: ServerResponse, reply: Reply): void {
     payload = JSON.stringify(body);
     type ??= 'application/json; charset=utf-8';
   }
-  const headers: Record<string, string | number> = { ...reply.headers, 'content-length': Buffer.byteLength(payload) };
+  const headers: Record<string, string | number> = {
+    'x-content-type-options': 'nosniff',
+    'x-frame-options': 'SAMEORIGIN',
+    ...reply.headers,
+    'content-length': Buffer.byteLength(payload),
+  };
   if (type) headers['content-type'] = type;
   res.writeHead(reply.status, headers);
   res.end(payload);
