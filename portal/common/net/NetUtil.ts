@@ -5,7 +5,7 @@ import type { HttpRequest, HttpResponse } from '@platform/index';
 import { isEmptyText, printError } from '@portal/common/js/Util';
 import { REQUEST_TIMEOUT_MS, isBackendUrl } from '@portal/settings';
 import { NO_AUTH } from './HttpParams';
-import { NetErrorText, ResultCode } from './NetTypes';
+import { NetErrorText, ResultCode, reasonOrDefault } from './NetTypes';
 import type { RequestCallbacks, RequestFields, ResolvedCallbacks } from './NetTypes';
 import { isUnauthorized, normalizeResponse } from './normalizeResponse';
 import { reloginAndResend } from './Relogin';
@@ -152,11 +152,11 @@ function handleReply(req: requestConfig<any>, res: HttpResponse): void {
         return;
       }
       cb.onEnd();
-      cb.onError(result.failReason, ResultCode.UNAUTHORIZED);
+      cb.onError(reasonOrDefault(result.failReason), ResultCode.UNAUTHORIZED);
       return;
     }
     cb.onEnd();
-    cb.onError(result.failReason, result.code);
+    cb.onError(reasonOrDefault(result.failReason), result.code);
     return;
   }
   cb.onEnd();
