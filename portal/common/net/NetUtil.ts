@@ -8,7 +8,7 @@ import { NO_AUTH } from './HttpParams';
 import { NetErrorText, ResultCode, reasonOrDefault } from './NetTypes';
 import type { RequestCallbacks, RequestFields, ResolvedCallbacks } from './NetTypes';
 import { isUnauthorized, normalizeResponse } from './normalizeResponse';
-import { reloginAndResend } from './Relogin';
+import { reloginAndResend, sessionGeneration } from './Relogin';
 import { UserManager } from './UserManager';
 
 const CALLBACK_NAMES = ['onPre', 'onEnd', 'onEmpty', 'onSuccess', 'onError', 'onUnlogin', 'onUnFound'] as const;
@@ -39,6 +39,8 @@ export class requestConfig<B = unknown> {
   netMethod: 'GET' | 'POST' = 'GET';
   /** Set by the relogin; such a request is never logged in again. */
   isRelogin = false;
+  /** The relogin count when it was last sent (see `sessionGeneration`). */
+  sentInSession = 0;
   callback: ResolvedCallbacks<B> = defaultCallbacks<B>();
 
   setMethodPOST(): this {
@@ -90,6 +92,7 @@ export function pathForLog(url: string): string {
 export function request(req: requestConfig<any>): void {
   const cb = req.callback;
   cb.onPre();
+  req.sentInSession = sessionGeneration();
 
   const user = UserManager.getInstance();
   if (isEmptyText(user.getCookie(1))) user.initUserData();
