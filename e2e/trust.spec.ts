@@ -1,44 +1,12 @@
-import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { dismissDialog, openSignedIn, signIn, visiblePage } from './trustKit';
 
 // Trust under attack: the session cookie nobody else reads, the login tips that cannot deceive,
 // the content policy, and a corpus of script payloads through every server text of the pages.
 
 const shots = process.env.E2E_SHOTS_DIR;
-const visiblePage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 // The first segments of the portal's back-end address table.
 const PREFIXES = ['/kelmo', '/logistics', '/jbtrack', '/vehicle_custom_search', '/ecommerceceb', '/financeMarket'];
-
-interface Session {
-  token: string;
-  cookie: string;
-}
-
-async function newSession(page: Page): Promise<Session> {
-  return (await (await page.request.post('/__sandbox/session', { data: { account: 'velmar-demo' } })).json()) as Session;
-}
-
-/** Opens a page by its address with a host hand-over of a fresh session. */
-async function openSignedIn(page: Page, address: string): Promise<Session> {
-  const s = await newSession(page);
-  const launchArgs = encodeURIComponent(JSON.stringify({ token: s.token, cookie: s.cookie, auth: '' }));
-  await page.goto(`/#/${address}&launchArgs=${launchArgs}`);
-  return s;
-}
-
-/** Signs the Velmar demo account in through the login page opened from the me tab. */
-async function signIn(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await page.getByTestId('app-tabbar-item').nth(2).tap();
-  const me = visiblePage(page, 'pages/kelmo/me');
-  await me.getByTestId('me-name').tap();
-  const login = visiblePage(page, 'pages/login/Login');
-  await login.getByTestId('tab-jb').tap();
-  await login.getByTestId('input-username').fill('velmar-demo');
-  await login.getByTestId('input-password').fill('Demo#2027');
-  await login.getByTestId('login-jb').tap();
-  await expect(me).toBeVisible();
-  return me;
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset', { data: {} });
@@ -290,13 +258,6 @@ function watch(page: Page, context: BrowserContext): Watch {
 async function drawn(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(300);
-}
-
-/** Closes a failure dialog that lies over the page. */
-async function dismissDialog(page: Page): Promise<void> {
-  const confirm = page.locator('.van-dialog:visible .van-dialog__confirm');
-  if (await confirm.count()) await confirm.tap();
-  await expect(page.locator('.van-dialog:visible')).toHaveCount(0);
 }
 
 const encoded = (v: unknown) => encodeURIComponent(typeof v === 'string' ? v : JSON.stringify(v));
