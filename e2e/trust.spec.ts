@@ -360,3 +360,84 @@ test.describe('a corpus of script payloads through every server text', () => {
     }
   }
 });
+
+// ---------------------------------------------------------------- secrets
+
+interface Logged {
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+}
+
+test('no token, cookie, password, digest or SMS code reaches the console, plain storage, document.cookie or the address', async ({ page, context }) => {
+  test.setTimeout(60_000);
+  const seen: string[] = [];
+  page.on('console', (m) => seen.push(`console: ${m.text()}`));
+  page.on('pageerror', (e) => seen.push(`error: ${e.message}`));
+  page.on('framenavigated', (f) => {
+    // The host's own launch address carries the hand-over; the app takes it out at start, which
+    // each snapshot's address shows.
+    if (f === page.mainFrame() && !f.url().includes('launchArgs=')) seen.push(`address: ${f.url()}`);
+  });
+  const snapshot = async () => {
+    seen.push(`address: ${page.url()}`);
+    seen.push(
+      `storage: ${await page.evaluate(() =>
+        JSON.stringify({ local: { ...localStorage }, session: { ...sessionStorage }, cookie: document.cookie }),
+      )}`,
+    );
+  };
+
+  // An own Velmar login, its messages, a relogin after the session ended, the sign-out.
+  const me = await signIn(page);
+  await snapshot();
+  await me.getByTestId('me-row').filter({ hasText: '消息' }).tap();
+  await expect(visiblePage(page, 'pages/kelmo/historyMessage').getByTestId('message').first()).toBeVisible();
+  await snapshot();
+  await page.request.post('/__sandbox/expire', { data: {} });
+  await page.reload();
+  await expect(visiblePage(page, 'pages/kelmo/historyMessage').getByTestId('message').first()).toBeVisible();
+  await snapshot();
+  await page.goBack();
+  await page.getByTestId('app-tabbar-item').nth(2).tap();
+  await me.getByTestId('me-logout').tap();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect(me.getByTestId('me-name')).toHaveText('立即登录');
+  await snapshot();
+
+  // A standard login with the picture code and the SMS code.
+  await page.goto('about:blank');
+  await page.goto('/#/pages/login/Login');
+  const login = visiblePage(page, 'pages/login/Login');
+  await login.getByTestId('tab-standard').tap();
+  await login.getByTestId('input-username').fill('standard-demo');
+  await login.getByTestId('input-mobile').fill('13800138000');
+  await login.getByTestId('sms-button').tap();
+  const popup = login.getByTestId('kaptcha-alert');
+  await expect(popup.getByTestId('kaptcha-picture')).toHaveJSProperty('complete', true);
+  await popup.getByTestId('kaptcha-input').fill('8888');
+  await popup.getByTestId('kaptcha-ok').tap();
+  await expect(page.locator('.van-dialog:visible')).toContainText('短信验证码发送成功');
+  await dismissDialog(page);
+  await login.getByTestId('input-sms').fill('246810');
+  await login.getByTestId('login-standard').tap();
+  await expect(login).toHaveCount(0);
+  await snapshot();
+
+  // A host hand-over of a session into the consolidation page.
+  const handed = await openSignedIn(page, 'pages/pxyw/pxywHome');
+  await expect(visiblePage(page, 'pages/pxyw/pxywHome').getByTestId('pxyw-card').first()).toBeVisible();
+  await snapshot();
+
+  const log = (await (await page.request.get('/__sandbox/requests')).json()) as Logged[];
+  const secrets = new Set<string>(['Demo#2027', '246810', handed.token, handed.cookie, handed.cookie.split('=')[1]]);
+  for (const r of log) {
+    if (r.headers['kelmo-token']) secrets.add(r.headers['kelmo-token']);
+    if (r.path === '/kelmo/user/a') secrets.add(r.query.b);
+  }
+  for (const c of await context.cookies()) secrets.add(c.value);
+  secrets.delete('');
+  expect(secrets.size).toBeGreaterThan(5);
+  const leaks = [...secrets].flatMap((secret) => seen.filter((line) => line.includes(secret)).map((line) => `${secret} in ${line.slice(0, 120)}`));
+  expect(leaks).toEqual([]);
+});

@@ -12,10 +12,12 @@ export async function newSession(page: Page): Promise<Session> {
   return (await (await page.request.post('/__sandbox/session', { data: { account: 'velmar-demo' } })).json()) as Session;
 }
 
-/** Opens a page by its address with a host hand-over of a fresh session. */
+/** Starts the app on a page by its address with a host hand-over of a fresh session. */
 export async function openSignedIn(page: Page, address: string): Promise<Session> {
   const s = await newSession(page);
   const launchArgs = encodeURIComponent(JSON.stringify({ token: s.token, cookie: s.cookie, auth: '' }));
+  // A fresh start, not a move within a running app.
+  await page.goto('about:blank');
   await page.goto(`/#/${address}&launchArgs=${launchArgs}`);
   return s;
 }
