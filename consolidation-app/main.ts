@@ -4,7 +4,7 @@ import { createWebPlatform } from '@platform/web';
 import { pathPrefixes } from '@platform/web/sessionCookie';
 import { apiPathList } from '@portal/common/net/ApiConfig';
 import { createPageApp } from '@platform/navigation/runtime';
-import { registerPortalComponents } from '@portal/components';
+import { registerPortalComponents } from '@portal/components/index';
 import { tamselApp } from './app/routes';
 import '@portal/components/theme.css';
 
@@ -13,7 +13,9 @@ async function start(): Promise<void> {
     appKey: 'tamsel',
     backendOrigin: location.origin,
     appName: 'Tamsel',
-    appVersion: '1.1.4',
+    appVersion: ((import.meta.env.VITE_APP_VERSION ?? '') as string).trim() || '1.1.4',
+    appId: 'tamsel',
+    scope: import.meta.env.BASE_URL,
     sessionPaths: pathPrefixes(apiPathList()),
   });
   installPlatform(web as Platform);
@@ -23,6 +25,7 @@ async function start(): Promise<void> {
     setup: (app) => registerPortalComponents(app),
   });
   await runtime.ready;
+  setTimeout(() => platform.runtime.startUpdates(), 0);
 }
 
 void start();

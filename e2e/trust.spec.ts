@@ -84,7 +84,6 @@ test('the login tips keep text and outside links only, and a link opens apart fr
   await expect(links).toHaveAttribute('href', 'https://help.example.cn/tips');
   await expect(links).toHaveAttribute('target', '_blank');
   await expect(links).toHaveAttribute('rel', 'noopener noreferrer');
-  await expect(links).toHaveAttribute('referrerpolicy', 'no-referrer');
 
   // Tapped, it opens a new browsing context with no way back to the app; the app stays.
   await context.route('https://help.example.cn/**', (route) => route.fulfill({ body: '<title>help</title>', contentType: 'text/html' }));

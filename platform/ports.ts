@@ -118,6 +118,13 @@ export interface NavigationPort {
   setTabBarItem(index: number, item: TabBarItemChange): boolean;
   /** Ends the pull-down indicator of the current page. */
   stopPullDownRefresh(): void;
+  /** Scroll position of the current page, in px from its top. */
+  pageScrollY(): number;
+  /**
+   * Scrolls the current page to `y` px from its top: for a page that swaps what it shows in place
+   * (one view for another). The move does not count as reaching the bottom.
+   */
+  pageScrollTo(y: number): void;
   /** Route key of the page on top, e.g. "pages/kelmo/home". */
   currentRoute(): string;
   /** Routes of the live pages, bottom first. */
@@ -226,6 +233,11 @@ export interface RuntimePort {
    * for the next start. A package that fails any check is never installed.
    */
   installPackage(file: DownloadedFile, options?: { force?: boolean }): Promise<InstallResult>;
+  /**
+   * Readies the installer for this run (in the browser: registers the app's update worker) and
+   * tells it the running version has started, so it may drop older installed versions.
+   */
+  startUpdates(): void;
   restart(): void;
   quit(): void;
 }

@@ -8,7 +8,7 @@ import { createPageApp } from '@platform/navigation/runtime';
 import { App, setupApp } from './app/App';
 import { portalApp } from './app/routes';
 import './components/theme.css';
-import { APP_VERSION, backendOrigin, serviceSettings, setPageOrigin } from './settings';
+import { APP_ID, APP_VERSION, backendOrigin, partnerSiteHosts, serviceSettings, setPageOrigin } from './settings';
 
 async function start(): Promise<void> {
   setPageOrigin(location.origin);
@@ -17,7 +17,10 @@ async function start(): Promise<void> {
     backendOrigin: backendOrigin() || location.origin,
     appName: 'Norvane',
     appVersion: APP_VERSION,
+    appId: APP_ID,
+    scope: import.meta.env.BASE_URL,
     updatePublicKey: serviceSettings.updatePublicKey,
+    webViewHosts: partnerSiteHosts(),
     sessionPaths: pathPrefixes(apiPathList()),
   });
   installPlatform(web as Platform);
@@ -33,6 +36,8 @@ async function start(): Promise<void> {
     void runtime.ready.then(() => setTimeout(task, 0));
   });
   await runtime.ready;
+  // The update installer is readied once the first page is drawn, before the update check runs.
+  setTimeout(() => platform.runtime.startUpdates(), 0);
 }
 
 void start();

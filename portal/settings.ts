@@ -2,7 +2,7 @@
 // origin is handed in by the app entry (main.ts) through `setPageOrigin`.
 
 /** Version of this build; the update check compares the published version against it. */
-export const APP_VERSION = '1.0.1';
+export const APP_VERSION = ((import.meta.env?.VITE_APP_VERSION ?? '') as string).trim() || '1.0.1';
 
 /** Application id; it names the update descriptor `/kelmo/update/update_<id>.json`. */
 export const APP_ID = 'norvane';
@@ -87,6 +87,25 @@ function env(name: string): string {
   return ((import.meta.env?.[name] ?? '') as string).trim();
 }
 
+const PARTNER_KEYS = ['jnBank', 'beijing', 'qishang', 'qilu', 'zheshang', 'rizhao', 'zhongxinbao', 'taibao', 'gelande', 'tourongzi'] as const;
+export type PartnerSiteKey = (typeof PARTNER_KEYS)[number];
+
+/** `VITE_PARTNER_SITES`: a JSON object of partner key → address; anything else counts as none. */
+function partnerSitesSetting(): Partial<Record<PartnerSiteKey, string>> {
+  try {
+    const parsed: unknown = JSON.parse(env('VITE_PARTNER_SITES') || '{}');
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return {};
+    const sites: Partial<Record<PartnerSiteKey, string>> = {};
+    for (const key of PARTNER_KEYS) {
+      const value = (parsed as Record<string, unknown>)[key];
+      if (typeof value === 'string' && value.trim()) sites[key] = value.trim();
+    }
+    return sites;
+  } catch {
+    return {};
+  }
+}
+
 // ---------------------------------------------------------------- service settings
 // Addresses, numbers and keys the pages use (login and WeChat binding, me/about, customer
 // service, update signature). Keep every such value here rather than in a page.
@@ -114,6 +133,14 @@ export const serviceSettings = {
     serviceNumber: '0574-96580',
     rights: 'Copyright © 2026 Norvane 版权所有',
   },
+  /** The finance supermarket: partner sites (JSON of key → https address), names and markers. */
+  supermarket: {
+    partnerSites: partnerSitesSetting(),
+    /** Institution 45 of the product dictionary and the last partner logo. */
+    guaranteeGroupName: env('VITE_GUARANTEE_GROUP_NAME') || '省投融资担保集团',
+    /** A product application address on this site (or a single-sign-on login) offers its copy line. */
+    tradeServiceDomain: env('VITE_TRADE_SERVICE_DOMAIN') || 'trade.gov.example.cn',
+  },
   /** Base64 Ed25519 public key of update packages; the web runtime port checks against it. */
   updatePublicKey: ((import.meta.env?.VITE_UPDATE_PUBLIC_KEY ?? '') as string).trim(),
 };
@@ -126,4 +153,22 @@ export function wechatRedirectUri(): string {
 /** The customer-service page: the setting, else the back end's own page. */
 export function customerServiceUrl(): string {
   return serviceSettings.customerServiceUrl || `${backendBaseUrl()}/kelmo/public/kefu.html`;
+}
+
+/** A partner's web site: the setting, else the partner page the back end serves. */
+export function partnerSiteUrl(key: PartnerSiteKey): string {
+  return serviceSettings.supermarket.partnerSites[key] || `${backendBaseUrl()}/financeMarket/partner/${key}.html`;
+}
+
+/** Hosts of the configured partner sites, which the in-app web view may show. */
+export function partnerSiteHosts(): string[] {
+  const hosts: string[] = [];
+  for (const url of Object.values(serviceSettings.supermarket.partnerSites)) {
+    try {
+      hosts.push(new URL(url).host);
+    } catch {
+      // not an address: nothing to allow
+    }
+  }
+  return hosts;
 }

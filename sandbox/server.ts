@@ -114,7 +114,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   let baseUrl = '';
   let controlEnabled = false;
 
-  const services: SandboxServices = { sessions, baseUrl: () => baseUrl, apps: options.apps ?? publishedApps };
+  const updates = { dir: `${distDir}/updates`, published: new Map<string, string>() };
+  const services: SandboxServices = { sessions, updates, baseUrl: () => baseUrl, apps: options.apps ?? publishedApps };
   for (const area of areas) mountArea(area, router, store, services);
 
   const wait = (ms: number) =>
@@ -144,7 +145,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
 
     if (controlEnabled && path.startsWith(CONTROL_PREFIX)) {
       const refusal = controlRefusal(method, req.headers);
-      send(res, refusal ? json({ error: refusal }, 403) : handleControl(method, path, body, { store, sessions, faults, log }));
+      send(res, refusal ? json({ error: refusal }, 403) : handleControl(method, path, body, { store, sessions, faults, log, updates }));
       return;
     }
 

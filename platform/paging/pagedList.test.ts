@@ -102,7 +102,7 @@ describe('usePagedList', () => {
     const failed = pl.loadMore();
     asked[1].reject({ reason: '服务器异常！', code: 500 });
     await failed;
-    expect(onError).toHaveBeenCalledWith('服务器异常！', 500);
+    expect(onError).toHaveBeenCalledWith('服务器异常！', 500, '');
     expect(pl.pageNum.value).toBe(1);
     expect(pl.list.value).toEqual(rows(0, 10));
     expect(pl.loading.value).toBe(false);
@@ -203,6 +203,31 @@ describe('usePagedList', () => {
   });
 });
 
+describe('the failure\'s third value', () => {
+  it('reaches the page as text, empty when the request road gives none', async () => {
+    const cases: [unknown, string][] = [['详情', '详情'], [undefined, ''], [null, '']];
+    for (const [hidden, shown] of cases) {
+      const fail = fromCallbacks((cb) => cb.onError('原因', 1, hidden), readDataList);
+      await expect(fail).rejects.toEqual({ reason: '原因', code: 1, hidden: shown });
+    }
+  });
+});
+
+describe('usePagedList refresh with the page\'s own filter', () => {
+  it('asks page 1 with the filter given, before any load too, and later pages keep it', async () => {
+    const { asked, pl } = setup();
+    const pull = pl.refresh('typed');
+    expect(asked[0]).toMatchObject({ page: 1, query: 'typed' });
+    asked[0].resolve({ list: rows(0, 10), total: 20 });
+    await pull;
+    const more = pl.loadMore();
+    expect(asked[1]).toMatchObject({ page: 2, query: 'typed' });
+    asked[1].resolve({ list: rows(10, 10), total: 20 });
+    await more;
+    expect(pullDownsStopped()).toBe(1);
+  });
+});
+
 describe('fromCallbacks', () => {
   const body = { code: 0, data: { list: [{ id: 1 }], total: 11 } };
 
@@ -218,7 +243,7 @@ describe('fromCallbacks', () => {
     ['after onEnd', (cb: PageCallbacks) => (cb.onEnd?.(), cb.onError('登录失败', 403))],
     ['before onEnd', (cb: PageCallbacks) => (cb.onError('登录失败', 403), cb.onEnd?.())],
   ])('rejects with reason and code when the failure comes %s', async (_name, script) => {
-    await expect(fromCallbacks(script, readDataList)).rejects.toEqual({ reason: '登录失败', code: 403 });
+    await expect(fromCallbacks(script, readDataList)).rejects.toEqual({ reason: '登录失败', code: 403, hidden: '' });
   });
 
   it('waits past the first onEnd for the request a relogin sends again', async () => {

@@ -21,6 +21,8 @@ export interface PageReply<Row> {
 export interface PageFailure {
   reason: string;
   code?: unknown;
+  /** The failure's third value, where the request road gives one ("" when it gives none). */
+  hidden?: string;
   silent?: boolean;
 }
 
@@ -38,7 +40,7 @@ export interface PagedListOptions<Row, Query> {
   /** Empty the list (page 1, total 0) when a replacing load is sent, not only when it arrives. */
   emptyOnReload?: boolean;
   /** The page's own presenter of a failed request. */
-  onError?: (reason: string, code: unknown) => void;
+  onError?: (reason: string, code: unknown, hidden: string) => void;
 }
 
 export interface PagedList<Row, Query> {
@@ -59,8 +61,11 @@ export interface PagedList<Row, Query> {
   reload(query: Query): Promise<void>;
   /** The next page, appended; at the end the end toast and no request. */
   loadMore(): Promise<void>;
-  /** Pull-down: page 1 with the latest query, then the pull-down indicator always stops. */
-  refresh(): Promise<void>;
+  /**
+   * Pull-down: page 1 with the given query (a page whose filter lives in its fields passes it), or
+   * else the latest; then the pull-down indicator always stops.
+   */
+  refresh(query?: Query): Promise<void>;
 }
 
 export const END_TOAST_TEXT = '没有更多数据了';
@@ -68,7 +73,7 @@ export const END_TOAST_TEXT = '没有更多数据了';
 function asFailure(err: unknown): PageFailure {
   if (err && typeof err === 'object' && 'reason' in err) {
     const f = err as PageFailure;
-    return { reason: String(f.reason ?? ''), code: f.code, silent: f.silent };
+    return { reason: String(f.reason ?? ''), code: f.code, hidden: f.hidden, silent: f.silent };
   }
   return { reason: err instanceof Error ? err.message : String(err ?? '') };
 }
@@ -107,7 +112,7 @@ export function usePagedList<Row, Query = void>(options: PagedListOptions<Row, Q
 
   function fail(err: unknown) {
     const f = asFailure(err);
-    if (!f.silent) options.onError?.(f.reason, f.code);
+    if (!f.silent) options.onError?.(f.reason, f.code, f.hidden ?? '');
   }
 
   async function run(page: number, query: Query, onArrived: (rows: Row[], reply: PageReply<Row>) => void) {
@@ -159,9 +164,9 @@ export function usePagedList<Row, Query = void>(options: PagedListOptions<Row, Q
     });
   }
 
-  async function refresh(): Promise<void> {
+  async function refresh(query?: Query): Promise<void> {
     try {
-      await reload(latestQuery as Query);
+      await reload(query === undefined ? (latestQuery as Query) : query);
     } finally {
       stopPullDownRefresh();
     }
@@ -222,7 +227,8 @@ export function askFor<T>(
             reject({ reason: err instanceof Error ? err.message : String(err) } satisfies PageFailure);
           }
         }),
-      onError: (reason, code) => settle(() => reject({ reason: String(reason ?? ''), code } satisfies PageFailure)),
+      onError: (reason, code, hidden) =>
+        settle(() => reject({ reason: String(reason ?? ''), code, hidden: hidden === undefined || hidden === null ? '' : String(hidden) } satisfies PageFailure)),
     });
   });
 }
@@ -242,5 +248,14 @@ export function readDataList<Row>(body: unknown): PageReply<Row> {
   return {
     list: Array.isArray(data?.list) ? (data.list as Row[]) : [],
     total: count(data?.total),
+  };
+}
+
+/** Reads the paged payload that bounds the paging by a page count: {list, pages} under `data`. */
+export function readDataPages<Row>(body: unknown): PageReply<Row> {
+  const data = (body as { data?: { list?: unknown; pages?: unknown } } | null)?.data;
+  return {
+    list: Array.isArray(data?.list) ? (data.list as Row[]) : [],
+    pages: Math.trunc(count(data?.pages)),
   };
 }

@@ -161,6 +161,7 @@ export class FakeRuntime implements RuntimePort {
   readonly installs: Array<{ file: DownloadedFile; options?: { force?: boolean } }> = [];
   restarted = 0;
   quits = 0;
+  updatesStarted = 0;
 
   getLaunchOptions(): LaunchOptions {
     return this.launchOptions;
@@ -178,6 +179,10 @@ export class FakeRuntime implements RuntimePort {
     this.installs.push(options ? { file, options } : { file });
     const answer = this.installResult;
     return typeof answer === 'function' ? answer(file, options) : { ...answer };
+  }
+
+  startUpdates(): void {
+    this.updatesStarted += 1;
   }
 
   restart(): void {

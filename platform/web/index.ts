@@ -14,6 +14,7 @@ import { createWebSecureStorage } from './secureStorage';
 import { createWebStorage } from './storage';
 import { createWebSystem } from './system';
 import { createWebUi } from './ui';
+import { createUpdateWorker } from './update/worker';
 import { createWebWebView, webViewHosts } from './webView';
 
 export { readLaunchFragment, type LaunchFragment } from './launch';
@@ -27,6 +28,10 @@ export interface WebPlatformSettings {
   appVersion: string;
   /** Base64 Ed25519 key that update packages are checked against. */
   updatePublicKey?: string;
+  /** Id of the app in its update packages (default: `appKey`). */
+  appId?: string;
+  /** The app's base path, where its update worker lives (default "/"). */
+  scope?: string;
   /** Further hosts the in-app web view may show. */
   webViewHosts?: string[];
   /** The back end's path prefixes ("/kelmo", ...): the only paths the session cookie is sent to. */
@@ -39,6 +44,7 @@ export interface WebPlatformSettings {
  */
 export function createWebPlatform(settings: WebPlatformSettings): Omit<Platform, 'navigation'> {
   const log = createWebLog();
+  const updateWorker = createUpdateWorker(settings.scope ?? '/', (message) => log.write('error', message));
   const random = createWebRandom();
   const host = createWebHost();
   const storage = createWebStorage(settings.appKey);
@@ -59,7 +65,15 @@ export function createWebPlatform(settings: WebPlatformSettings): Omit<Platform,
       storage,
       newId: random.uuid,
     }),
-    runtime: createWebRuntime({ launch: readLaunchFragment(), appVersion: settings.appVersion, host, log }),
+    runtime: createWebRuntime({
+      launch: readLaunchFragment(),
+      appVersion: settings.appVersion,
+      appId: settings.appId ?? settings.appKey,
+      updatePublicKey: settings.updatePublicKey ?? '',
+      updateWorker,
+      host,
+      log,
+    }),
     host,
     scanner: createLazyScanner(),
     clipboard: createWebClipboard(),

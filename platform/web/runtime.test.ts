@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HostModule, HostPort, LogPort } from '../ports';
 import { createWebPlatform } from './index';
-import { createWebRuntime, INSTALL_UNAVAILABLE } from './runtime';
+import { createWebRuntime } from './runtime';
+import type { UpdateWorker } from './update/worker';
 import { createWebStorage } from './storage';
 import { createWebSystem } from './system';
 
 const hostOf = (module?: Partial<HostModule>): HostPort => ({ module: () => module as HostModule | undefined });
 const silent: LogPort = { write: () => undefined };
+const noWorker: UpdateWorker = { register: () => undefined, started: () => undefined, install: async () => ({ ok: true }) };
+const base = { appId: 'norvane', updatePublicKey: '', updateWorker: noWorker };
 
 beforeEach(() => localStorage.clear());
 afterEach(() => {
@@ -25,24 +28,29 @@ describe('web runtime', () => {
     expect(web.runtime.getLaunchOptions()).toEqual({ extraData: { token: 't' } });
   });
 
-  it('installs nothing and says why', async () => {
+  it('installs nothing that does not verify, and says why', async () => {
     const lines: string[] = [];
+    const install = vi.fn(noWorker.install);
     const runtime = createWebRuntime({
+      ...base,
+      updatePublicKey: btoa('k'.repeat(32)),
+      updateWorker: { ...noWorker, install },
       launch: { launchArgs: '' },
       appVersion: '1.0.1',
       host: hostOf(),
       log: { write: (_l, line) => lines.push(line) },
     });
     const file = { status: 200, tempFilePath: 'blob:x', data: new ArrayBuffer(4), contentType: 'application/zip' };
-    expect(await runtime.installPackage(file, { force: false })).toEqual({ ok: false, reason: INSTALL_UNAVAILABLE });
+    expect(await runtime.installPackage(file, { force: false })).toEqual({ ok: false, reason: 'not an update package' });
     expect(await runtime.getInstalledVersion()).toBe('1.0.1');
-    expect(lines.join()).toContain(INSTALL_UNAVAILABLE);
+    expect(lines.join()).toContain('update package refused: not an update package');
+    expect(install).not.toHaveBeenCalled();
   });
 
   it('quits through the host when it can', () => {
     const quit = vi.fn();
     const close = vi.spyOn(window, 'close').mockImplementation(() => undefined);
-    createWebRuntime({ launch: { launchArgs: '' }, appVersion: '1', host: hostOf({ quit }), log: silent }).quit();
+    createWebRuntime({ ...base, launch: { launchArgs: '' }, appVersion: '1', host: hostOf({ quit }), log: silent }).quit();
     expect(quit).toHaveBeenCalledOnce();
     expect(close).not.toHaveBeenCalled();
   });
@@ -50,7 +58,7 @@ describe('web runtime', () => {
   it('closes the window, and leaves a blank screen when it stays open', async () => {
     document.body.innerHTML = '<div id="app">page</div>';
     const close = vi.spyOn(window, 'close').mockImplementation(() => undefined);
-    createWebRuntime({ launch: { launchArgs: '' }, appVersion: '1', host: hostOf({ platform: 'android' }), log: silent }).quit();
+    createWebRuntime({ ...base, launch: { launchArgs: '' }, appVersion: '1', host: hostOf({ platform: 'android' }), log: silent }).quit();
     expect(close).toHaveBeenCalledOnce();
     await new Promise((r) => setTimeout(r, 0));
     expect(document.body.textContent).toBe('已退出');

@@ -1,8 +1,7 @@
 // The running application: its launch options, its version, restart and quit.
 import type { DownloadedFile, HostPort, InstallResult, LaunchOptions, LogPort, RuntimePort } from '../ports';
 import type { LaunchFragment } from './launch';
-
-export const INSTALL_UNAVAILABLE = 'offline package install is not available in the browser build';
+import type { UpdateWorker } from './update/worker';
 
 /** What is left on screen when the window cannot be closed. */
 function showQuitScreen(): void {
@@ -17,6 +16,11 @@ function showQuitScreen(): void {
 export function createWebRuntime(options: {
   launch: LaunchFragment;
   appVersion: string;
+  /** The id update packages of this app carry. */
+  appId: string;
+  /** Base64 Ed25519 key that update packages are checked against ("" refuses every package). */
+  updatePublicKey: string;
+  updateWorker: UpdateWorker;
   host: HostPort;
   log: LogPort;
 }): RuntimePort {
@@ -26,10 +30,27 @@ export function createWebRuntime(options: {
     getLaunchOptions: () => launchOptions,
     getLaunchArgs: () => launch.launchArgs,
     getInstalledVersion: async () => options.appVersion,
-    async installPackage(_file: DownloadedFile): Promise<InstallResult> {
-      // Nothing is installed unverified; the browser build has no package installer yet.
-      options.log.write('error', `installPackage refused: ${INSTALL_UNAVAILABLE}`);
-      return { ok: false, reason: INSTALL_UNAVAILABLE };
+    async installPackage(file: DownloadedFile, install: { force?: boolean } = {}): Promise<InstallResult> {
+      // Nothing is installed unless the whole package verifies against this build's key.
+      // The checker loads with the first package, off the start road.
+      const { verifyPackage } = await import('./update/pack');
+      const checked = await verifyPackage(new Uint8Array(file.data), {
+        publicKey: options.updatePublicKey,
+        appId: options.appId,
+        installedVersion: options.appVersion,
+        force: install.force ?? false,
+      });
+      if (!checked.ok) {
+        options.log.write('error', `update package refused: ${checked.reason}`);
+        return { ok: false, reason: checked.reason };
+      }
+      const result = await options.updateWorker.install(checked.manifest.version, checked.files);
+      if (!result.ok) options.log.write('error', `update package not installed: ${result.reason ?? ''}`);
+      return result;
+    },
+    startUpdates(): void {
+      options.updateWorker.register();
+      options.updateWorker.started();
     },
     restart(): void {
       location.reload();

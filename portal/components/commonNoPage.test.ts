@@ -27,6 +27,12 @@ describe('commonNoPage', () => {
     expect((w.element as HTMLElement).style.height).toBe('800px');
   });
 
+  it('takes a height given by the page through its style, and accepts a tip without drawing it', () => {
+    const w = mount(CommonNoPage, { props: { tip: '暂无协议' }, attrs: { style: 'height: 250px' } });
+    expect((w.element as HTMLElement).style.height).toBe('250px');
+    expect(w.text()).not.toContain('暂无协议');
+  });
+
   it('defaults to a 507 rpx picture', () => {
     const w = mount(CommonNoPage);
     expect((w.get('img').element as HTMLElement).style.width).toBe(`${(507 * 375) / 750}px`);

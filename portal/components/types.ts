@@ -18,3 +18,30 @@ export interface TabbarDescriptor {
 export interface TabbarViewApi {
   tabChange(index: number): void;
 }
+
+/** One sub-step under a timeline step. */
+export interface TimelineDetail {
+  name: string;
+  date: string;
+}
+
+/** One step of `statusTimeline`: finished with its time, or waiting ("" as its time). */
+export interface TimelineEntry {
+  name: string;
+  date: string;
+  finished: boolean;
+  /** Sub-steps listed under the step; `dividers` draws a grey line before and after each. */
+  details?: { steps: TimelineDetail[]; dividers: boolean };
+}
+
+/** The `timeline` prop of `statusTimeline`: the steps top to bottom, and whether a closing item ends them. */
+export interface TimelineView {
+  entries: TimelineEntry[];
+  closing: boolean;
+}
+
+/** One row of `detailTable`: the left and the right cell. */
+export interface DetailTableRow {
+  value1: string;
+  value2: string;
+}

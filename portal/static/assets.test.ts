@@ -48,7 +48,7 @@ describe('asset', () => {
     expect(asset(url)).toBe(url);
   });
 
-  it.each(['', '/static/nowhere/none.png', 'sfqy.png', '/static/supermarket/bank10.png'])(
+  it.each(['', '/static/nowhere/none.png', 'sfqy.png', '/static/supermarket/bank99.png'])(
     'falls back to the placeholder for %j',
     (path) => {
       expect(hasAsset(path)).toBe(false);

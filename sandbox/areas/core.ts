@@ -1,7 +1,10 @@
 // Sign-in and portal core: picture captcha, SMS code, the three logins, logout, role queries,
 // WeChat binding, server configuration and the apps' update descriptors.
 import { randomInt } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { defineArea } from '../core/area.ts';
+import { packageFileOf } from '../core/control.ts';
 import { sameSecret, tripleMd5 } from '../core/digest.ts';
 import { codeFail, codeOk, successOk } from '../core/envelopes.ts';
 import { fieldText, json, text, type Reply } from '../core/http.ts';
@@ -33,7 +36,7 @@ function loggedIn(sessions: SessionStore, account: SandboxAccount, deviceId: str
 }
 
 /** A small picture of the code; the code itself is fixed in the sandbox. */
-function captchaSvg(code: string): string {
+export function captchaSvg(code: string): string {
   const noise = Array.from({ length: 5 }, () => {
     const [x1, y1, x2, y2] = [randomInt(0, 120), randomInt(0, 40), randomInt(0, 120), randomInt(0, 40)];
     return `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" stroke="#9db4d6" stroke-width="1"/>`;
@@ -158,14 +161,27 @@ export default defineArea<CoreState>({
 
     r.publicGet('/kelmo/update/config.json', () => json(serverConfig));
 
+    // A published package (test control `updates`) is offered; otherwise the installed version,
+    // so no update is offered.
     r.publicGet('/kelmo/update/:descriptor', ({ params, sandbox }) => {
       const appId = /^update_(.+)\.json$/.exec(params.descriptor)?.[1];
       const app = sandbox.apps.find((a) => a.appId === appId);
       if (!app) return text('Not Found', 'text/plain; charset=utf-8', 404);
+      const version = sandbox.updates.published.get(app.appId) ?? app.version;
       return json({
-        uni_version: app.version,
-        uni_update_file_url: `${sandbox.baseUrl()}/kelmo/update/packages/${app.appId}-${app.version}.zip`,
+        uni_version: version,
+        uni_update_file_url: `${sandbox.baseUrl()}/kelmo/update/packages/${packageFileOf(app.appId, version)}`,
       });
+    });
+
+    r.publicGet('/kelmo/update/packages/:file', async ({ params, sandbox }) => {
+      const file = params.file;
+      if (!/^[a-z]+-\d+(?:\.\d+)*\.nvpk$/.test(file)) return text('Not Found', 'text/plain; charset=utf-8', 404);
+      try {
+        return { status: 200, body: await readFile(join(sandbox.updates.dir, file)), contentType: 'application/octet-stream' };
+      } catch {
+        return text('Not Found', 'text/plain; charset=utf-8', 404);
+      }
     });
   },
 });

@@ -6,5 +6,10 @@ import kelmoHome from './kelmo-home.ts';
 import pxyw from './pxyw.ts';
 import { withPxywDetail } from './pxyw-detail.ts';
 import hdxx from './hdxx.ts';
+import logisticsMine from './logistics-mine.ts';
+import customsQueries from './customs-queries.ts';
+import customsStatus from './customs-status.ts';
+import supermarket from './supermarket.ts';
+import finance from './finance.ts';
 
-export const areas: readonly Area<unknown>[] = [core, kelmoNews, kelmoHome, withPxywDetail(pxyw), hdxx];
+export const areas: readonly Area<unknown>[] = [core, kelmoNews, kelmoHome, withPxywDetail(pxyw), hdxx, logisticsMine, customsQueries, customsStatus, supermarket, finance];

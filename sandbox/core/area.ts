@@ -13,8 +13,17 @@ export interface PublishedApp {
   version: string;
 }
 
+/** Update packages that `npm run package` wrote, and which of them the descriptors offer. */
+export interface UpdateShelf {
+  /** Folder of the packages (`<dist>/updates`). */
+  dir: string;
+  /** App id → the published version; an app not named offers its installed version. */
+  published: Map<string, string>;
+}
+
 export interface SandboxServices {
   sessions: SessionStore;
+  updates: UpdateShelf;
   /** The server's own address, e.g. "http://127.0.0.1:8080" (no trailing slash). */
   baseUrl(): string;
   apps: readonly PublishedApp[];

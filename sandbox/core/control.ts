@@ -1,5 +1,8 @@
 // Test control under /__sandbox/: reset, session hand-over, faults, the request log, expiry.
 // The server offers it only while it listens on loopback.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { UpdateShelf } from './area.ts';
 import type { DataStore } from './store.ts';
 import type { FaultQueue } from './faults.ts';
 import { json, type Reply } from './http.ts';
@@ -13,7 +16,11 @@ export interface ControlDeps {
   sessions: SessionStore;
   faults: FaultQueue;
   log: RequestLog;
+  updates: UpdateShelf;
 }
+
+/** Names of the packages `npm run package` writes. */
+export const packageFileOf = (appId: string, version: string) => `${appId}-${version}.nvpk`;
 
 const fail = (status: number, error: string) => json({ error }, status);
 
@@ -51,7 +58,7 @@ function bodyObject(body: unknown): Record<string, unknown> | null {
 export function handleControl(method: string, path: string, body: unknown, deps: ControlDeps): Reply {
   const action = path.slice(CONTROL_PREFIX.length);
   const expected = action === 'requests' ? 'GET' : 'POST';
-  const known = ['reset', 'session', 'faults', 'requests', 'expire'];
+  const known = ['reset', 'session', 'faults', 'requests', 'expire', 'updates'];
   if (!known.includes(action)) return fail(404, `no control endpoint ${path}`);
   if (method !== expected) return fail(405, `${path} takes ${expected}`);
 
@@ -61,6 +68,7 @@ export function handleControl(method: string, path: string, body: unknown, deps:
       deps.sessions.clear();
       deps.faults.clear();
       deps.log.clear();
+      deps.updates.published.clear();
       return json({ ok: true });
     case 'session': {
       const account = bodyObject(body)?.account;
@@ -84,6 +92,24 @@ export function handleControl(method: string, path: string, body: unknown, deps:
         return fail(400, 'body must be {} or {"token": "<token or cookie>"}');
       }
       return json({ expired: deps.sessions.expire(token) });
+    }
+    case 'updates': {
+      // Publishes a package that `npm run package` wrote, or withdraws one (version null).
+      const fields = bodyObject(body);
+      const app = fields?.app;
+      const version = fields?.version;
+      if (typeof app !== 'string' || (version !== null && (typeof version !== 'string' || !/^\d+(\.\d+)*$/.test(version)))) {
+        return fail(400, 'body must be {"app": "<app id>", "version": "<x.y.z>" or null}');
+      }
+      if (version === null) {
+        deps.updates.published.delete(app);
+        return json({ ok: true, published: null });
+      }
+      if (!/^[a-z]+$/.test(app) || !existsSync(join(deps.updates.dir, packageFileOf(app, version)))) {
+        return fail(404, `no package ${packageFileOf(app, version)}; run npm run package first`);
+      }
+      deps.updates.published.set(app, version);
+      return json({ ok: true, published: version });
     }
   }
   return fail(404, `no control endpoint ${path}`);

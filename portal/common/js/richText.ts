@@ -1,40 +1,56 @@
-// Server HTML made safe to show: text formatting and http(s) links only. Anything that could act,
-// ask for input, cover the screen, fetch from elsewhere or take the app away is dropped; a link
-// opens in a new browsing context without access to the app and without a referrer.
+// Server and built-in HTML made safe to draw. Product and policy texts keep text formatting,
+// lists, tables, pictures on http(s) or the app's own paths, and http(s) links that open outside
+// the app; login tips keep text formatting and outside links only. Forms, inputs, buttons,
+// frames, scripts, `style` attributes and event handlers always go.
 import DOMPurify from 'dompurify';
 
-const TEXT_TAGS = [
+const ALLOWED_TAGS = [
+  'p', 'br', 'div', 'span', 'b', 'strong', 'i', 'em', 'u', 's', 'sub', 'sup', 'small', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
+  'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'blockquote', 'hr', 'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'caption',
+  'a', 'img',
+];
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'class', 'colspan', 'rowspan'];
+// http(s) addresses and paths of the app's own origin ("/static/...", not "//host").
+const ALLOWED_URI_REGEXP = /^(?:https?:|\/(?!\/))/i;
+
+// Tips sit on the login page: nothing there may fetch from elsewhere, look like part of the app or
+// lead anywhere but an absolute http(s) address.
+const TIP_TAGS = [
   'p', 'br', 'div', 'span', 'b', 'strong', 'i', 'em', 'u', 's', 'del', 'ins', 'mark', 'small', 'sub', 'sup',
   'ul', 'ol', 'li', 'blockquote', 'code', 'pre', 'hr', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'a',
 ];
+const TIP_ATTR = ['href', 'title'];
+const OUTSIDE_LINK = /^https?:\/\/[^/\\\s]/i;
 
-/** Absolute http(s) addresses only: no other scheme, no "//host", no path of this app. */
-const LINK = /^https?:\/\/[^/\\\s]/i;
+// An instance of its own, so its hooks touch no other sanitiser of the app.
+let purifier: ReturnType<typeof DOMPurify> | undefined;
 
-// An instance of its own, so its hook touches no other use of the sanitiser.
-const purifier = DOMPurify();
+function instance(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  purifier = DOMPurify();
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'A') {
+      node.setAttribute('target', '_blank');
+      node.setAttribute('rel', 'noopener noreferrer');
+    }
+    if (node.nodeName === 'IMG') node.setAttribute('referrerpolicy', 'no-referrer');
+  });
+  return purifier;
+}
 
-purifier.addHook('afterSanitizeAttributes', (node) => {
-  if (node.nodeName !== 'A') return;
-  const href = node.getAttribute('href');
-  if (href === null || !LINK.test(href.trim())) {
-    node.removeAttribute('href');
-    return;
-  }
-  node.setAttribute('target', '_blank');
-  node.setAttribute('rel', 'noopener noreferrer');
-  node.setAttribute('referrerpolicy', 'no-referrer');
-});
+export function sanitizeRichText(html: unknown): string {
+  if (typeof html !== 'string' || html === '') return '';
+  return instance().sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOWED_URI_REGEXP, ALLOW_DATA_ATTR: false });
+}
 
-/** `html` with text formatting and http(s) links only; "" for none. */
-export function sanitizeRichText(html: string): string {
-  if (!html) return '';
-  return purifier.sanitize(html, {
-    ALLOWED_TAGS: TEXT_TAGS,
-    ALLOWED_ATTR: ['href', 'title'],
-    ALLOWED_URI_REGEXP: LINK,
+/** Login tips: text formatting and absolute http(s) links, each opening outside the app. */
+export function sanitizeTipHtml(html: unknown): string {
+  if (typeof html !== 'string' || html === '') return '';
+  return instance().sanitize(html, {
+    ALLOWED_TAGS: TIP_TAGS,
+    ALLOWED_ATTR: TIP_ATTR,
+    ALLOWED_URI_REGEXP: OUTSIDE_LINK,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
-    KEEP_CONTENT: true,
   });
 }

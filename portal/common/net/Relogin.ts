@@ -1,16 +1,18 @@
 // Logs in again the way the current session was made, then sends the same request once more.
 import { platform } from '@platform/index';
 import { isEmpty, isEmptyText } from '@portal/common/js/Util';
-import { ReqeustFactory } from './ReqeustFactory';
 import { NetErrorText } from './NetTypes';
 import type { FailCode, RequestCallbacks } from './NetTypes';
 import { numericEquals } from './normalizeResponse';
 import { request } from './NetUtil';
 import type { requestConfig } from './NetUtil';
-import type { AnyEnvelope, LoginReplyData } from './replies';
+import type { LoginReply } from './replies';
+// The sign-in calls straight from their module: the facade gathers modules that send through
+// NetUtil, which calls this one, so importing the facade here would close an import cycle.
+import { loginRequests, readLoginData } from './factory/login';
 import { SystemInfo } from './SystemInfo';
 import { UserManager } from './UserManager';
-import type { HostReply, LoginSysRecord } from './UserManager';
+import type { HostReply, LoginSaveRecord, LoginSysRecord } from './UserManager';
 
 export const LOGIN_PAGE = '/pages/login/Login';
 
@@ -67,6 +69,33 @@ function failAll(fail: (cb: Callbacks) => void): void {
   for (const req of all) fail(req.callback);
 }
 
+/**
+ * The callbacks of a silent sign-in: on success the new session is stored and the waiting
+ * requests sent again; a failure (403 also opens the login page) reaches each waiting request's
+ * callbacks exactly as it came. The standard edition's sign-in also hides the loading indicator
+ * when it ends.
+ */
+function silentCallbacks(loginData: LoginSaveRecord['loginData'], hidesLoading: boolean): RequestCallbacks<LoginReply> {
+  const hide = () => {
+    if (hidesLoading) platform.ui.hideLoading();
+  };
+  return {
+    onEnd: hide,
+    onSuccess(body) {
+      UserManager.getInstance().saveUserData({ loginData, userData: readLoginData(body) });
+      resendAll();
+    },
+    onError(...failure) {
+      hide();
+      if (numericEquals(failure[1], 403)) openLoginPage();
+      failAll((cb) => {
+        cb.onError(...failure);
+        cb.onEnd();
+      });
+    },
+  };
+}
+
 /** Called by the send step on a login-invalid answer to a first attempt. */
 export function reloginAndResend(req: AnyRequest, _code: FailCode): void {
   req.isRelogin = true;
@@ -85,7 +114,6 @@ export function reloginAndResend(req: AnyRequest, _code: FailCode): void {
 
 function relogin(): void {
   const user = UserManager.getInstance();
-  const factory = ReqeustFactory.getInstance();
   const sysType = systemTypeOf(user.getLoginSys());
 
   const credentialsMissing = () => {
@@ -107,24 +135,8 @@ function relogin(): void {
         credentialsMissing();
         return;
       }
-      const silent: RequestCallbacks<AnyEnvelope<LoginReplyData>> = {
-        onSuccess(body) {
-          user.saveUserData({
-            loginData: { loginType: '2', username: account, password, deviceId },
-            userData: body?.data as LoginReplyData,
-          });
-          resendAll();
-        },
-        onError(...failure) {
-          if (numericEquals(failure[1], 403)) openLoginPage();
-          // The silent login's own failure, passed on exactly as it came.
-          failAll((cb) => {
-            cb.onError(...failure);
-            cb.onEnd();
-          });
-        },
-      };
-      factory.silentRequest(factory.jbLoginRequest(account, password, sysType, deviceId, silent));
+      const silent = silentCallbacks({ loginType: '2', username: account, password, deviceId }, false);
+      loginRequests.silentRequest(loginRequests.jbLoginRequest({ account, password, sysType, deviceId }, silent));
       return;
     }
 
@@ -135,27 +147,8 @@ function relogin(): void {
         credentialsMissing();
         return;
       }
-      const silent: RequestCallbacks<AnyEnvelope<LoginReplyData>> = {
-        onEnd() {
-          platform.ui.hideLoading();
-        },
-        onSuccess(body) {
-          user.saveUserData({
-            loginData: { loginType: '1', username: account, mobile, deviceId },
-            userData: body?.data as LoginReplyData,
-          });
-          resendAll();
-        },
-        onError(...failure) {
-          platform.ui.hideLoading();
-          if (numericEquals(failure[1], 403)) openLoginPage();
-          failAll((cb) => {
-            cb.onError(...failure);
-            cb.onEnd();
-          });
-        },
-      };
-      factory.silentRequest(factory.standardAutoLoginRequest(account, mobile, sysType, deviceId, silent));
+      const silent = silentCallbacks({ loginType: '1', username: account, mobile, deviceId }, true);
+      loginRequests.silentRequest(loginRequests.standardAutoLoginRequest({ account, mobile, sysType, deviceId }, silent));
       return;
     }
 

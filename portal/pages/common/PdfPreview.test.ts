@@ -17,6 +17,7 @@ describe('PdfPreview.showPdf', () => {
     await PdfPreview.showPdf(encodeURIComponent(DOC));
     expect(fake().download.downloads).toEqual([{ url: DOC, headers: { 'kelmo-token': 'tok-1' } }]);
     expect(fake().documentViewer.opened).toHaveLength(1);
+    expect(fake().download.released).toEqual(fake().documentViewer.opened);
     expect(fake().ui.loadingShown).toBe(false);
   });
 

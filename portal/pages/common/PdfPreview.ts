@@ -28,7 +28,8 @@ export const PdfPreview = {
         platform.download.release(file);
         return;
       }
-      await platform.documentViewer.open(file);
+      // The viewer keeps its own copy of the bytes, so the download's address can go.
+      await platform.documentViewer.open(file).finally(() => platform.download.release(file));
     } catch {
       platform.ui.hideLoading();
     }

@@ -1,10 +1,28 @@
 // Customs and logistics queries (groups api_tgwl, api_hscode, api_menifest, api_ysgj, api_customs, api_eCommerce, api_checkquery, api_vehicleexport).
+import { askFor, fromCallbacks, readDataPages, type PageReply } from '@platform/paging/pagedList';
 import { ApiConfig } from '../ApiConfig';
 import { HttpParams } from '../HttpParams';
 import { sendGET, sendPost } from '../NetUtil';
 import type { RequestCallbacks, RequestFields } from '../NetTypes';
+import type {
+  ChargeEnteRecord,
+  ChargeItemRecord,
+  CheckQueryRecord,
+  CusCodeRecord,
+  CustomsDeclRecord,
+  ECommerceStatusRecord,
+  HsCodeRecord,
+  InspectionPlaceRecord,
+  ManifestBillRecord,
+  ManifestEntryRecord,
+  ProcessTraceRecord,
+  ShipArrivalRecord,
+  TgwlBillRecord,
+  VehicleFileRecord,
+} from '../replies';
 import type { ChargeListReply, CheckQueryListReply, CusCodeReply, CustomsListReply, ECommerceListReply, HsListReply, InspectionPlaceListReply, MenifestDetailReply, MenifestListReply, ProcessTraceReply, ShipCustSearchReply, TgwlDetailReply, TgwlListReply, VehicleMobSearchReply } from '../replies';
 import { type Value } from './fields';
+import type { LoadingHooks } from './types';
 
 /** Filter of the customs inspection list. */
 export interface CheckQuery {
@@ -21,87 +39,183 @@ export interface CheckQuery {
   [key: string]: unknown;
 }
 
+/** Fields of the HS-code search; `web` is not sent (the portal's pages pass false). */
+export interface HsListFields {
+  gName: string;
+  hscode: string;
+  pageCode: number;
+  pageSize: number;
+  web?: boolean;
+}
+
+export interface MenifestListFields {
+  billNo: string;
+  voyageNo: string;
+  iEFlag: string;
+  web?: boolean;
+}
+
+/** The bill's keys; `cntrCount` chooses the container or the bulk-cargo service and is not sent. */
+export interface MenifestDetailFields {
+  billNo: unknown;
+  iEFlag: unknown;
+  manifestId: unknown;
+  declTrafMode: unknown;
+  cntrCount: unknown;
+  web?: boolean;
+}
+
+/** The ship-arrival search, every field sent. */
+export interface ShipCustQuery {
+  imo: string;
+  nameEn: string;
+  impSailings: string;
+  port: string;
+  startTime: string;
+  endTime: string;
+  page: number;
+  rows: number;
+}
+
+/** The declaration list, every field sent (empty numbers as empty texts). */
+export interface CustomsListQuery {
+  entryId: string;
+  billNo: string;
+  startDate: string;
+  endDate: string;
+  pageCode: number;
+  pageSize: number;
+}
+
+/** The used-vehicle process trace with each of its search and time fields. */
+export interface ProcessTraceFields {
+  pageSize: number;
+  pageNum: number;
+  recordNo?: unknown;
+  enteName?: unknown;
+  pilotEnteName?: unknown;
+  approveAuditTimeStart?: unknown;
+  approveAuditTimeEnd?: unknown;
+  transferStatusCode?: unknown;
+  transferTimeStart?: unknown;
+  transferTimeEnd?: unknown;
+  inspectionStatusCode?: unknown;
+  inspectionTimeStart?: unknown;
+  inspectionTimeEnd?: unknown;
+  logoutStatusCode?: unknown;
+  logoutTimeStart?: unknown;
+  logoutTimeEnd?: unknown;
+}
+
+/** The clearance-logistics look-up: both numbers always go, the one not typed as "". */
+export interface TgwlListFields {
+  billNo: string;
+  entryId: string;
+  authCode: string;
+  equipmentId: string;
+}
+
+/** The status request of one consignment found by the look-up, with the look-up's token. */
+export interface TgwlDetailQuery {
+  cusCiqNo: Value;
+  trafName: Value;
+  voyNo: Value;
+  billNo: Value;
+  cityId: Value;
+  ieFlag: Value;
+  trafMode: Value;
+  equipmentId: string;
+  token: string;
+}
+
+export interface ECommerceListFields {
+  number: string;
+  /** "order", "logistics" or "inventory". */
+  numberType: string;
+  /** "I" asks the import statuses, anything else the export ones. */
+  ieFlag: string;
+  strCode: string;
+  equipmentId: string;
+  /** The web build's address; the portal's pages leave it out. */
+  web?: boolean;
+}
+
+/** One page of the vessel documents; every field goes, the empty ones as "". */
+export interface VehicleFileQuery {
+  imo: string;
+  shipNameCn: string;
+  fileType: string;
+  startTime: string;
+  endTime: string;
+  pageNum: number;
+  pageSize: number;
+}
+
 export const customsRequests = {
   // The `web` flag: the portal's pages always pass false.
 
-  getTgwlList(billNo: Value, entryId: Value, authCode: Value, equipmentId: Value, _web: boolean, cb: RequestCallbacks<TgwlListReply>): void {
+  getTgwlList(f: TgwlListFields, cb: RequestCallbacks<TgwlListReply>): void {
     const fields = new HttpParams()
-      .putParams('billNo', billNo)
-      .putParams('entryId', entryId)
-      .putParams('authCode', authCode)
-      .putParams('equipmentId', equipmentId)
+      .putParams('billNo', f.billNo)
+      .putParams('entryId', f.entryId)
+      .putParams('authCode', f.authCode)
+      .putParams('equipmentId', f.equipmentId)
       .create();
     sendGET(ApiConfig.api_tgwl.tgwlListApp, fields, cb);
   },
 
-  getTgwlDetail(query: Record<string, unknown> | null | undefined, _web: boolean, cb: RequestCallbacks<TgwlDetailReply>): void {
-    sendGET(ApiConfig.api_tgwl.tgwlDetailApp, new HttpParams().putAllParams(query).create(), cb);
+  getTgwlDetail(query: TgwlDetailQuery, cb: RequestCallbacks<TgwlDetailReply>): void {
+    sendGET(ApiConfig.api_tgwl.tgwlDetailApp, new HttpParams().putAllParams({ ...query }).create(), cb);
   },
 
-  getHSList(gName: Value, hscode: Value, pageCode: Value, pageSize: Value, web: boolean, cb: RequestCallbacks<HsListReply>): void {
-    if (web) return;
+  getHSList(f: HsListFields, cb: RequestCallbacks<HsListReply>): void {
+    if (f.web) return;
     const fields = new HttpParams()
-      .putParams('gName', gName)
-      .putParams('hscode', hscode)
-      .putParams('pageCode', pageCode)
-      .putParams('pageSize', pageSize)
+      .putParams('gName', f.gName)
+      .putParams('hscode', f.hscode)
+      .putParams('pageCode', f.pageCode)
+      .putParams('pageSize', f.pageSize)
       .create();
     sendPost(ApiConfig.api_hscode.list, fields, cb);
   },
 
-  getMenifestList(billNo: Value, voyageNo: Value, iEFlag: Value, web: boolean, cb: RequestCallbacks<MenifestListReply>): void {
-    if (web) return;
-    const fields = new HttpParams().putParams('billNo', billNo).putParams('iEFlag', iEFlag).putParams('voyageNo', voyageNo).create();
+  getMenifestList(f: MenifestListFields, cb: RequestCallbacks<MenifestListReply>): void {
+    if (f.web) return;
+    const fields = new HttpParams().putParams('billNo', f.billNo).putParams('iEFlag', f.iEFlag).putParams('voyageNo', f.voyageNo).create();
     sendPost(ApiConfig.api_menifest.list, fields, cb);
   },
 
-  getMenifestDetail(
-    billNo: Value,
-    iEFlag: Value,
-    manifestId: Value,
-    declTrafMode: Value,
-    count: Value,
-    web: boolean,
-    cb: RequestCallbacks<MenifestDetailReply>,
-  ): void {
-    if (web) return;
+  getMenifestDetail(f: MenifestDetailFields, cb: RequestCallbacks<MenifestDetailReply>): void {
+    if (f.web) return;
     const fields = new HttpParams()
-      .putParams('billNo', billNo)
-      .putParams('iEFlag', iEFlag)
-      .putParams('manifestId', manifestId)
-      .putParams('declTrafMode', declTrafMode)
+      .putParams('billNo', f.billNo)
+      .putParams('iEFlag', f.iEFlag)
+      .putParams('manifestId', f.manifestId)
+      .putParams('declTrafMode', f.declTrafMode)
       .create();
-    const url = Number(count) > 0 ? ApiConfig.api_menifest.detail : ApiConfig.api_menifest.detailBulk;
+    const url = Number(f.cntrCount) > 0 ? ApiConfig.api_menifest.detail : ApiConfig.api_menifest.detailBulk;
     sendGET(url, fields, cb);
   },
 
-  shipCustSearch(query: Record<string, unknown> | null | undefined, cb: RequestCallbacks<ShipCustSearchReply>): void {
+  shipCustSearch(query: ShipCustQuery, cb: RequestCallbacks<ShipCustSearchReply>): void {
     sendGET(ApiConfig.api_ysgj.shipCustSearch, new HttpParams().putAllParams(query).create(), cb);
   },
 
-  vehicleMobSearch(query: Record<string, unknown> | null | undefined, cb: RequestCallbacks<VehicleMobSearchReply>): void {
-    sendGET(ApiConfig.api_ysgj.vehicleMobSearch, new HttpParams().putAllParams(query).create(), cb);
+  vehicleMobSearch(query: VehicleFileQuery, cb: RequestCallbacks<VehicleMobSearchReply>): void {
+    sendGET(ApiConfig.api_ysgj.vehicleMobSearch, new HttpParams().putAllParams({ ...query }).create(), cb);
   },
 
-  getcustomsList(query: Record<string, unknown> | null | undefined, cb: RequestCallbacks<CustomsListReply>): void {
+  getcustomsList(query: CustomsListQuery, cb: RequestCallbacks<CustomsListReply>): void {
     sendPost(ApiConfig.api_customs.list, new HttpParams().putAllParams(query).create(), cb);
   },
 
-  getECommerceList(
-    number: Value,
-    numberType: Value,
-    ieFlag: Value,
-    strCode: Value,
-    equipmentId: Value,
-    web: boolean,
-    cb: RequestCallbacks<ECommerceListReply>,
-  ): void {
-    const url = web ? ApiConfig.api_tgwl.tgwlListWeb : ieFlag === 'I' ? ApiConfig.api_eCommerce.iList : ApiConfig.api_eCommerce.eList;
+  getECommerceList(f: ECommerceListFields, cb: RequestCallbacks<ECommerceListReply>): void {
+    const url = f.web ? ApiConfig.api_tgwl.tgwlListWeb : f.ieFlag === 'I' ? ApiConfig.api_eCommerce.iList : ApiConfig.api_eCommerce.eList;
     const fields = new HttpParams()
-      .putParams('number', number)
-      .putParams('numberType', numberType)
-      .putParams('strCode', strCode)
-      .putParams('equipmentId', equipmentId)
+      .putParams('number', f.number)
+      .putParams('numberType', f.numberType)
+      .putParams('strCode', f.strCode)
+      .putParams('equipmentId', f.equipmentId)
       .create();
     sendGET(url, fields, cb);
   },
@@ -127,47 +241,30 @@ export const customsRequests = {
     sendPost(ApiConfig.api_checkquery.infoList, fields, cb);
   },
 
-  getInspectionPlaceList(queryId: Value, cb: RequestCallbacks<InspectionPlaceListReply>): void {
-    sendGET(ApiConfig.api_checkquery.inspectionPlaceList, new HttpParams().putParams('queryId', queryId).create(), cb);
+  getInspectionPlaceList(f: { queryId: unknown }, cb: RequestCallbacks<InspectionPlaceListReply>): void {
+    sendGET(ApiConfig.api_checkquery.inspectionPlaceList, new HttpParams().putParams('queryId', f.queryId).create(), cb);
   },
 
-  getProcessTrace(
-    pageSize: Value,
-    pageNum: Value,
-    recordNo: Value,
-    enteName: Value,
-    pilotEnteName: Value,
-    approveAuditTimeStart: Value,
-    approveAuditTimeEnd: Value,
-    transferStatusCode: Value,
-    transferTimeStart: Value,
-    transferTimeEnd: Value,
-    inspectionStatusCode: Value,
-    inspectionTimeStart: Value,
-    inspectionTimeEnd: Value,
-    logoutStatusCode: Value,
-    logoutTimeStart: Value,
-    logoutTimeEnd: Value,
-    cb: RequestCallbacks<ProcessTraceReply>,
-  ): void {
+  /** The trace with every search field named; the page sends its filter through `getProcessTrace2`. */
+  getProcessTrace(f: ProcessTraceFields, cb: RequestCallbacks<ProcessTraceReply>): void {
     const fields = new HttpParams()
       .putAllParams({
-        pageSize,
-        pageNum,
-        recordNo,
-        enteName,
-        pilotEnteName,
-        approveAuditTimeStart,
-        approveAuditTimeEnd,
-        transferStatusCode,
-        transferTimeStart,
-        transferTimeEnd,
-        inspectionStatusCode,
-        inspectionTimeStart,
-        inspectionTimeEnd,
-        logoutStatusCode,
-        logoutTimeStart,
-        logoutTimeEnd,
+        pageSize: f.pageSize,
+        pageNum: f.pageNum,
+        recordNo: f.recordNo,
+        enteName: f.enteName,
+        pilotEnteName: f.pilotEnteName,
+        approveAuditTimeStart: f.approveAuditTimeStart,
+        approveAuditTimeEnd: f.approveAuditTimeEnd,
+        transferStatusCode: f.transferStatusCode,
+        transferTimeStart: f.transferTimeStart,
+        transferTimeEnd: f.transferTimeEnd,
+        inspectionStatusCode: f.inspectionStatusCode,
+        inspectionTimeStart: f.inspectionTimeStart,
+        inspectionTimeEnd: f.inspectionTimeEnd,
+        logoutStatusCode: f.logoutStatusCode,
+        logoutTimeStart: f.logoutTimeStart,
+        logoutTimeEnd: f.logoutTimeEnd,
       })
       .create();
     sendPost(ApiConfig.api_vehicleexport.processTrace, fields, cb);
@@ -180,5 +277,145 @@ export const customsRequests = {
 
   getChargeList(cb: RequestCallbacks<ChargeListReply>): void {
     sendPost(ApiConfig.api_vehicleexport.chargeList, new HttpParams().create(), cb);
+  },
+};
+
+// ---------------------------------------------------------------- readers
+
+function rowsOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+function field(value: unknown, key: string): unknown {
+  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined;
+}
+
+function count(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The consignments a look-up found (a missing list counts as empty) and its token. */
+export interface TgwlListResult {
+  list: TgwlBillRecord[];
+  token: string;
+}
+
+/** The charge tab's two lists. */
+export interface ChargeLists {
+  firms: ChargeEnteRecord[];
+  items: ChargeItemRecord[];
+}
+
+/** What the query pages draw, read out of their replies (a missing part reads as empty). */
+export const customsQueries = {
+  /** `data.list` holds `records` and `total`. */
+  hsPage(f: HsListFields, hooks?: LoadingHooks): Promise<PageReply<HsCodeRecord>> {
+    return fromCallbacks(
+      (cb) => customsRequests.getHSList(f, cb),
+      (body) => {
+        const list = field(field(body, 'data'), 'list');
+        return { list: rowsOf<HsCodeRecord>(field(list, 'records')), total: count(field(list, 'total')) };
+      },
+      hooks,
+    );
+  },
+
+  manifestBills(f: MenifestListFields, hooks?: LoadingHooks): Promise<ManifestBillRecord[]> {
+    return askFor((cb) => customsRequests.getMenifestList(f, cb), (body) => rowsOf<ManifestBillRecord>(field(body, 'data')), hooks);
+  },
+
+  /** The entries stand in the body's own `list`, not under `data`. */
+  manifestEntries(f: MenifestDetailFields): Promise<ManifestEntryRecord[]> {
+    return askFor((cb) => customsRequests.getMenifestDetail(f, cb), (body) => rowsOf<ManifestEntryRecord>(field(body, 'list')));
+  },
+
+  /** `data.list` holds `records` and `pages`. */
+  customsDeclPage(q: CustomsListQuery, hooks?: LoadingHooks): Promise<PageReply<CustomsDeclRecord>> {
+    return fromCallbacks(
+      (cb) => customsRequests.getcustomsList(q, cb),
+      (body) => {
+        const list = field(field(body, 'data'), 'list');
+        return { list: rowsOf<CustomsDeclRecord>(field(list, 'records')), pages: count(field(list, 'pages')) };
+      },
+      hooks,
+    );
+  },
+
+  /** `rows` and `total` stand beside the envelope; `total` bounds the page number. */
+  shipArrivalPage(q: ShipCustQuery, hooks?: LoadingHooks): Promise<PageReply<ShipArrivalRecord>> {
+    return fromCallbacks(
+      (cb) => customsRequests.shipCustSearch(q, cb),
+      (body) => ({ list: rowsOf<ShipArrivalRecord>(field(body, 'rows')), pages: count(field(body, 'total')) }),
+      hooks,
+    );
+  },
+
+  cusCodes(hooks?: LoadingHooks): Promise<CusCodeRecord[]> {
+    return askFor((cb) => customsRequests.getCusCode(cb), (body) => rowsOf<CusCodeRecord>(field(body, 'data')), hooks);
+  },
+
+  /** `data` holds `records` and `total` (rows). */
+  checkQueryPage(filter: CheckQuery, hooks?: LoadingHooks): Promise<PageReply<CheckQueryRecord>> {
+    return fromCallbacks(
+      (cb) => customsRequests.getCheckQueryList(filter, cb),
+      (body) => {
+        const data = field(body, 'data');
+        return { list: rowsOf<CheckQueryRecord>(field(data, 'records')), total: count(field(data, 'total')) };
+      },
+      hooks,
+    );
+  },
+
+  inspectionPlaces(queryId: unknown, hooks?: LoadingHooks): Promise<InspectionPlaceRecord[]> {
+    return askFor((cb) => customsRequests.getInspectionPlaceList({ queryId }, cb), (body) => rowsOf<InspectionPlaceRecord>(field(body, 'data')), hooks);
+  },
+
+  /** The filter goes as the body, unchanged; `data` holds `records` and `total` (rows). */
+  processTracePage(filter: RequestFields, hooks?: LoadingHooks): Promise<PageReply<ProcessTraceRecord>> {
+    return fromCallbacks(
+      (cb) => customsRequests.getProcessTrace2(filter, cb),
+      (body) => {
+        const data = field(body, 'data');
+        return { list: rowsOf<ProcessTraceRecord>(field(data, 'records')), total: count(field(data, 'total')) };
+      },
+      hooks,
+    );
+  },
+
+  chargeLists(hooks?: LoadingHooks): Promise<ChargeLists> {
+    return askFor(
+      (cb) => customsRequests.getChargeList(cb),
+      (body) => {
+        const data = field(body, 'data');
+        return { firms: rowsOf<ChargeEnteRecord>(field(data, 'enteConnectionList')), items: rowsOf<ChargeItemRecord>(field(data, 'enteChargeList')) };
+      },
+      hooks,
+    );
+  },
+
+  tgwlList(f: TgwlListFields, hooks?: LoadingHooks): Promise<TgwlListResult> {
+    return askFor(
+      (cb) => customsRequests.getTgwlList(f, cb),
+      (body) => {
+        const token = field(body, 'token');
+        return { list: rowsOf<TgwlBillRecord>(field(body, 'data')), token: typeof token === 'string' ? token : '' };
+      },
+      hooks,
+    );
+  },
+
+  /** The whole reply body: the detail page reads its `data`. */
+  tgwlStatus(query: TgwlDetailQuery, hooks?: LoadingHooks): Promise<TgwlDetailReply> {
+    return askFor((cb) => customsRequests.getTgwlDetail(query, cb), (body) => body as TgwlDetailReply, hooks);
+  },
+
+  /** The statuses in the order the service gives them; a missing list counts as empty. */
+  eCommerceStatuses(f: ECommerceListFields, hooks?: LoadingHooks): Promise<ECommerceStatusRecord[]> {
+    return askFor((cb) => customsRequests.getECommerceList(f, cb), (body) => rowsOf<ECommerceStatusRecord>(field(body, 'data')), hooks);
+  },
+
+  vehicleFilePage(query: VehicleFileQuery, hooks?: LoadingHooks): Promise<PageReply<VehicleFileRecord>> {
+    return fromCallbacks((cb) => customsRequests.vehicleMobSearch(query, cb), readDataPages<VehicleFileRecord>, hooks);
   },
 };

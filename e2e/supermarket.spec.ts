@@ -1,0 +1,184 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+// The finance supermarket, its web views and the trade-loan programme against the sandbox.
+
+const shots = process.env.E2E_SHOTS_DIR;
+const HOME = 'pages/supermarket/supermarket';
+
+async function shot(page: Page, name: string) {
+  if (!shots) return;
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+interface Logged {
+  path: string;
+  query: Record<string, string>;
+}
+
+async function productRequests(request: APIRequestContext): Promise<Record<string, string>[]> {
+  const all = (await (await request.get('/__sandbox/requests')).json()) as Logged[];
+  return all.filter((r) => r.path === '/financeMarket/info/product/list/data').map((r) => r.query);
+}
+
+async function open(page: Page, route: string, signedIn = false): Promise<Locator> {
+  let fragment = `/#/${route}`;
+  if (signedIn) {
+    // A start, not a move within the running app: the hand-over is read at start only.
+    await page.goto('about:blank');
+    const session = (await (await page.request.post('/__sandbox/session', { data: { account: 'velmar-demo' } })).json()) as { token: string; cookie: string };
+    fragment += `&launchArgs=${encodeURIComponent(JSON.stringify({ token: session.token, cookie: session.cookie }))}`;
+  }
+  await page.goto(fragment);
+  const view = page.locator(`[data-route="${route}"]`);
+  await expect(view).toBeVisible();
+  return view;
+}
+
+async function closeDialog(page: Page, text: string): Promise<void> {
+  const dialog = page.locator('.van-dialog:visible').filter({ hasText: text });
+  await expect(dialog).toBeVisible();
+  await dialog.locator('.van-dialog__confirm').tap();
+  await expect(dialog).toBeHidden();
+}
+
+const strip = (view: Locator, n: number) => view.getByTestId(`fs-strip-${n}`).getByTestId('strip-item');
+const selected = (view: Locator, n: number) => view.getByTestId(`fs-strip-${n}`).locator('[data-selected="true"]');
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__sandbox/reset', { data: {} });
+});
+
+test('products filter by toggles, shortcuts and strips, page to their end, and open their description', async ({ page, request }) => {
+  const view = await open(page, HOME);
+  await expect(view.getByTestId('fs-home')).toBeVisible();
+  await shot(page, 'supermarket-home');
+  // The bank products are asked at load, whichever tab shows.
+  await expect.poll(async () => (await productRequests(request)).length).toBe(1);
+  expect((await productRequests(request))[0]).toMatchObject({ pageNo: '1', pageSize: '10', organizationType: '1', businessType: '', organizationCode: '' });
+
+  await view.getByTestId('fs-shortcut-settlement').tap();
+  await expect(view.getByTestId('fs-products')).toBeVisible();
+  await expect(selected(view, 2)).toHaveText('国际结算');
+  await expect(strip(view, 3)).toHaveText(['不限', '北京银行', '齐商银行', '济宁银行', '日照银行']);
+  await expect(view.getByTestId('fs-product')).toHaveCount(2);
+  await expect(view.getByTestId('fs-product').first().getByTestId('fs-product-attrs')).toHaveText(/手续费/);
+  expect((await productRequests(request)).at(-1)).toMatchObject({ organizationType: '1', businessType: '8', organizationCode: '' });
+
+  // The first toggle: 银行 · 信用融资, 17 products, paged by count to the end without a request more.
+  await view.getByTestId('fs-toggle').first().tap();
+  await expect(view.getByTestId('fs-product')).toHaveCount(10);
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  await expect(view.getByTestId('fs-product')).toHaveCount(17);
+  const asked = (await productRequests(request)).length;
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  await page.waitForTimeout(300);
+  expect((await productRequests(request)).length).toBe(asked);
+
+  // Strip 3: only its tap sends an institution code.
+  await strip(view, 3).filter({ hasText: '北京银行' }).tap();
+  await expect(view.getByTestId('fs-product')).toHaveCount(5);
+  expect((await productRequests(request)).at(-1)).toMatchObject({ businessType: '5', organizationCode: '22' });
+  await shot(page, 'supermarket-products');
+
+  await view.getByTestId('fs-product').filter({ hasText: '银税速贷' }).getByTestId('fs-product-detail').tap();
+  const pro = page.locator('[data-route="pages/supermarket/webviewPro"]');
+  await expect(pro.getByTestId('nav-title')).toHaveText('北京银行·银税速贷');
+  await expect(pro.getByTestId('product-qr')).toBeVisible();
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await pro.getByTestId('product-copy').tap();
+  await closeDialog(page, '复制成功');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://sso.bank.example/cas/oauth2.0/authorize?client=yssd&x=1');
+  await shot(page, 'product-detail');
+  await page.goBack();
+  // Coming back keeps the tab, the strips and the list.
+  await expect(selected(view, 3)).toHaveText('北京银行');
+  await expect(view.getByTestId('fs-product')).toHaveCount(5);
+});
+
+test('a product description runs none of its scripts and a look-alike address offers no copy line', async ({ page }) => {
+  const view = await open(page, HOME);
+  await view.getByTestId('fs-shortcut-insurance').tap();
+  await expect(view.getByTestId('fs-product')).toHaveCount(2);
+  await view.getByTestId('fs-product').filter({ hasText: '货运险' }).getByTestId('fs-product-detail').tap();
+  const pro = page.locator('[data-route="pages/supermarket/webviewPro"]');
+  await expect(pro.getByTestId('product-content')).toContainText('货运险保障运输途中的货损');
+  await pro.getByTestId('product-content').getByText('点我').tap();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+  await expect(pro.locator('input, form, script')).toHaveCount(0);
+  await expect(pro.getByTestId('product-copy')).toHaveCount(0);
+  await page.goBack();
+
+  await view.getByTestId('tabbar-item').nth(1).tap();
+  await view.getByTestId('fs-toggle').nth(2).tap();
+  await view.getByTestId('fs-product').filter({ hasText: '厂房抵押贷' }).getByTestId('fs-product-detail').tap();
+  await expect(pro.getByTestId('product-content')).toBeVisible();
+  await expect(pro.getByTestId('product-copy')).toHaveCount(0);
+});
+
+test('the entries ask for a login before settlement and financing, and a partner site opens in a sandboxed frame', async ({ page }) => {
+  let view = await open(page, HOME);
+  await view.getByTestId('fs-entry').filter({ hasText: '融资贷款' }).tap();
+  await closeDialog(page, '请登录后再试');
+  await view.getByTestId('fs-entry').filter({ hasText: '信保专区' }).tap();
+  await closeDialog(page, '敬请期待！');
+  await expect(view).toBeVisible();
+
+  await view.getByTestId('fs-partner-beijing').tap();
+  const web = page.locator('[data-route="pages/supermarket/webview"]');
+  await expect(web.getByTestId('nav-title')).toHaveText('详情');
+  const frame = web.getByTestId('webview-frame');
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
+  await expect(page.frameLocator('[data-testid="webview-frame"]').locator('#partner-name')).toHaveText('北京银行');
+  await expect(web.getByTestId('webview-box')).toHaveCSS('top', '44px');
+  await shot(page, 'partner-site');
+  await page.goBack();
+
+  view = await open(page, HOME, true);
+  await view.getByTestId('fs-entry').filter({ hasText: '国际结算' }).tap();
+  await expect(page.locator('[data-route="pages/gjjs/Home"]')).toBeVisible();
+});
+
+test('a failed product page shows its reason and its third value, and the next reach of the bottom asks it again', async ({ page, request }) => {
+  await request.post('/__sandbox/faults', { data: [{ path: '/financeMarket/info/product/list/data', body: { success: false, failReason: '产品服务维护中' } }] });
+  const view = await open(page, HOME);
+  await closeDialog(page, '产品服务维护中');
+  await expect(page.locator('.van-dialog')).not.toContainText('undefined');
+
+  await view.getByTestId('tabbar-item').nth(1).tap();
+  await view.getByTestId('fs-toggle').first().tap();
+  await expect(view.getByTestId('fs-product')).toHaveCount(10);
+  await request.post('/__sandbox/faults', { data: [{ path: '/financeMarket/info/product/list/data', status: 500, body: 'down' }] });
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  await closeDialog(page, '服务器异常！');
+  await expect(view.getByTestId('fs-product')).toHaveCount(10);
+  // Leave the bottom (and let the page see it), then reach it again.
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.waitForTimeout(300);
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  await expect(view.getByTestId('fs-product')).toHaveCount(17);
+  expect((await productRequests(request)).map((q) => q.pageNo)).toEqual(['1', '1', '2', '2']);
+});
+
+test('the trade-loan programme lists its products by bank and opens their texts', async ({ page }) => {
+  const view = await open(page, 'pages/devizeri/devizeri');
+  await expect(view.getByTestId('lmd-product')).toHaveCount(8);
+  await shot(page, 'devizeri-home');
+  await view.getByTestId('lmd-bank').filter({ hasText: '工商银行' }).tap();
+  await expect(view.getByTestId('lmd-product-name')).toHaveText(['银政通', '电力快贷']);
+  await view.getByTestId('tabbar-item').nth(3).tap();
+  await expect(view.getByTestId('nav-title')).toHaveText('产品介绍');
+  await expect(view.getByTestId('lmd-product')).toHaveCount(8);
+  await view.getByTestId('tabbar-item').nth(1).tap();
+  await expect(view.getByTestId('lmd-text')).toContainText('政策介绍');
+  await shot(page, 'devizeri-policy');
+  await view.getByTestId('tabbar-item').nth(0).tap();
+  await view.getByTestId('lmd-product').filter({ hasText: '中银企E贷·信用贷' }).tap();
+  const detail = page.locator('[data-route="pages/devizeri/productDetail"]');
+  await expect(detail.getByTestId('nav-title')).toHaveText('中银企E贷·信用贷');
+  await expect(detail.getByTestId('lmd-detail')).toContainText('最高额度：300万元');
+  await shot(page, 'devizeri-detail');
+  await page.goBack();
+  await expect(view.getByTestId('lmd-product')).toHaveCount(8);
+});

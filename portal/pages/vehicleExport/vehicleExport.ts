@@ -1,0 +1,162 @@
+// Rules of the used-vehicle export pages: the tabs, the search popup's status choices, the
+// process card's lines, the firm filter and the rows of a firm's charge detail.
+import type { SelectOption } from '@lcl/status';
+import { formatDate } from '@portal/common/js/Util';
+import type { ChargeEnteRecord, ChargeItemRecord, ProcessTraceRecord } from '@portal/common/net/replies/customs';
+import type { StatisPageKey } from '@portal/app/StatisPageKeys';
+
+export const PROCESS_PAGE_SIZE = 10;
+
+export interface VeTab {
+  text: string;
+  iconPath: string;
+  selectedIconPath: string;
+  title: string;
+  showSearch: boolean;
+  statisKey: StatisPageKey;
+}
+
+export const VE_TABS: readonly VeTab[] = [
+  {
+    text: '流程追溯',
+    iconPath: '/static/tabbar/ve_process.png',
+    selectedIconPath: '/static/tabbar/ve_process_sel.png',
+    title: '流程追溯',
+    showSearch: true,
+    statisKey: 'EscfwLczs',
+  },
+  {
+    text: '收费公示',
+    iconPath: '/static/tabbar/ve_charge.png',
+    selectedIconPath: '/static/tabbar/ve_charge_sel.png',
+    title: '收费公示',
+    showSearch: false,
+    statisKey: 'EscfwSfgs',
+  },
+];
+
+export const TRANSFER_STATUS_DICT: readonly SelectOption[] = [
+  { value: '1000', text: '未过户' },
+  { value: '1100', text: '过户中' },
+  { value: '1200', text: '过户完成' },
+];
+export const INSPECTION_STATUS_DICT: readonly SelectOption[] = [
+  { value: '2000', text: '未检验' },
+  { value: '2100', text: '检验中' },
+  { value: '2200', text: '检验完成' },
+];
+export const LOGOUT_STATUS_DICT: readonly SelectOption[] = [
+  { value: '5000', text: '未注销' },
+  { value: '5200', text: '注销完成' },
+];
+
+/** The filter shared by the page and its popup and sent as the body; untouched fields are absent. */
+export interface ProcessTraceFilter {
+  recordNo?: string | null;
+  enteName?: string | null;
+  pilotEnteName?: string | null;
+  transferStatusCode?: string | null;
+  inspectionStatusCode?: string | null;
+  logoutStatusCode?: string | null;
+  pageNum?: number;
+  pageSize?: number;
+  [key: string]: unknown;
+}
+
+/** "重置 ": the six search fields become null. */
+export function resetProcessFilter(filter: ProcessTraceFilter): void {
+  for (const key of ['recordNo', 'enteName', 'pilotEnteName', 'transferStatusCode', 'inspectionStatusCode', 'logoutStatusCode'] as const) {
+    filter[key] = null;
+  }
+}
+
+/** The body of one page: the filter as it stands, with the page written into it. */
+export function processBody(filter: ProcessTraceFilter, pageNum: number): ProcessTraceFilter {
+  return { ...filter, pageNum, pageSize: PROCESS_PAGE_SIZE };
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+/** A time on a 24-hour clock; an unreadable one shows empty. */
+const time = (value: unknown): string =>
+  typeof value === 'number' || typeof value === 'string' ? formatDate(value, 'yyyy-MM-dd hh:mm:ss') : '';
+
+export function processRows(r: ProcessTraceRecord): { label: string; value: string }[] {
+  return [
+    { label: '订单企业名称:', value: text(r.ENTE_NAME) },
+    { label: '试点企业名称:', value: text(r.PILOT_ENTE_NAME) },
+    { label: '交易登记状态:', value: text(r.RECORD_STATUS_NAME) },
+    { label: '交易审核时间:', value: time(r.APPROVE_AUDIT_TIME) },
+    { label: '车辆过户状态:', value: text(r.TRANSFER_STATUS_NAME) },
+    { label: '过户完成时间:', value: time(r.TRANSFER_TIME) },
+    { label: '车辆检验状态:', value: text(r.INSPECTION_STATUS_NAME) },
+    { label: '检验完成时间:', value: time(r.INSPECTION_TIME) },
+    { label: '许可证号:', value: text(r.LICENCE_NO) },
+    { label: '综合流水号:', value: text(r.DEC_INDEX) },
+    { label: '报关状态:', value: text(r.STATUS_NAME) },
+    { label: '车辆注销状态:', value: text(r.LOGOUT_STATUS_NAME) },
+    { label: '注销完成时间:', value: time(r.LOGOUT_TIME) },
+  ];
+}
+
+/** Firms whose name holds the text (exact characters); an empty text keeps every firm. */
+export function filterFirms(firms: readonly ChargeEnteRecord[], name: string): ChargeEnteRecord[] {
+  if (!name) return [...firms];
+  return firms.filter((f) => text(f.ENTE_NAME).includes(name));
+}
+
+export interface ChargeDetailEntry {
+  title: string;
+  value: string;
+}
+
+/** A fee text's "<br>" written as line breaks. */
+export function expenseText(expense: unknown): string {
+  return text(expense).split('<br>').join('\n');
+}
+
+/** The firm's three contact cells, then each of its fee items in order. */
+export function chargeDetailEntries(firm: ChargeEnteRecord, items: readonly ChargeItemRecord[]): ChargeDetailEntry[] {
+  const entries: ChargeDetailEntry[] = [
+    { title: '收费主体', value: text(firm.ENTE_NAME) },
+    { title: '联系人', value: text(firm.ENTE_CONTACT) },
+    { title: '联系方式', value: text(firm.ENTE_CONTACT_DETAIL) },
+  ];
+  for (const item of items) {
+    if (item.ENTE_CODE_SCC === firm.ENTE_CODE_SCC) entries.push({ title: text(item.EXPENSE_C_NAME), value: expenseText(item.EXPENSE) });
+  }
+  return entries;
+}
+
+/** Rows of two cells: row k holds entries 2k and 2k + 1 (the last right cell may stay empty). */
+export function chargeRows<T>(entries: readonly T[]): [T, T | undefined][] {
+  const rows: [T, T | undefined][] = [];
+  for (let i = 0; i < entries.length; i += 2) rows.push([entries[i], entries[i + 1]]);
+  return rows;
+}
+
+/** Read from the page's query; anything that is not a list of entries counts as absent. */
+export function parseChargeDetail(data: string | undefined): ChargeDetailEntry[] | undefined {
+  if (data === undefined) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(data);
+    if (!Array.isArray(parsed)) return undefined;
+    return parsed
+      .filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object')
+      .map((e) => ({ title: text(e.title), value: text(e.value) }));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Shown when the detail page opens without a firm: an example of what a firm publishes. */
+export const DEFAULT_CHARGE_DETAIL: readonly ChargeDetailEntry[] = [
+  { title: '收费主体', value: '潍坊示范二手车出口服务有限公司' },
+  { title: '联系人', value: '王经理' },
+  { title: '联系方式', value: '0536-0000000' },
+  { title: '检测费', value: '货车：每辆300元\n乘用车：每辆200元\n（各检测机构报价不同，以实际为准）' },
+  { title: '报关服务费', value: '每辆车200元' },
+  { title: '落户费', value: '视卖方车辆所属车管所而定，部分车管所无需落户费用' },
+  { title: '税费', value: '出口环节增值税按规定征收并办理出口退税\n附加税费 = 增值税额 × 附加税率' },
+  { title: '企业管理费', value: '平台试运行期间免收\n试运行结束后按年收取' },
+  { title: '备注', value: '1. 车辆报价含车辆本身及随车工具，不含运输费用\n2. 出口退税以税务机关审核结果为准' },
+];
