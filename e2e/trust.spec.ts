@@ -241,10 +241,12 @@ function watch(page: Page, context: BrowserContext): Watch {
     dialogs += 1;
     void d.dismiss();
   });
+  const app = new URL(test.info().project.use.baseURL ?? 'http://127.0.0.1/');
   page.on('framenavigated', (frame) => {
-    if (frame !== page.mainFrame()) return;
+    if (frame !== page.mainFrame() || frame.url() === 'about:blank') return;
     const url = new URL(frame.url());
-    if (url.origin !== new URL(page.url()).origin || url.pathname !== '/') navigations.push(frame.url());
+    // The app moves between its pages within "/" by the fragment; anything else left it.
+    if (url.origin !== app.origin || url.pathname !== '/') navigations.push(frame.url());
   });
   context.on('page', (p) => navigations.push(`new window: ${p.url()}`));
   return {
