@@ -5,8 +5,14 @@ import { dismissDialog, openSignedIn, signIn, visiblePage } from './trustKit';
 // the content policy, and a corpus of script payloads through every server text of the pages.
 
 const shots = process.env.E2E_SHOTS_DIR;
-// The first segments of the portal's back-end address table.
-const PREFIXES = ['/kelmo', '/logistics', '/jbtrack', '/vehicle_custom_search', '/ecommerceceb', '/financeMarket'];
+// The first segments of the portal's back-end address table (one of its paths doubles its slash).
+const PREFIXES = ['/kelmo', '/logistics', '//logistics', '/jbtrack', '/vehicle_custom_search', '/ecommerceceb', '/financeMarket'];
+
+interface Logged {
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset', { data: {} });
@@ -47,6 +53,14 @@ test.describe('the session cookie', () => {
     await page.getByRole('button', { name: '确定' }).tap();
     await expect(me.getByTestId('me-name')).toHaveText('立即登录');
     expect(await context.cookies()).toEqual([]);
+  });
+
+  test('goes with a call whose address doubles its first slash', async ({ page }) => {
+    const s = await openSignedIn(page, `pages/pxyw/trace?data=${encodeURIComponent(JSON.stringify({ id: 'FW00009', type: 'forwarder' }))}`);
+    await expect(visiblePage(page, 'pages/pxyw/trace').getByTestId('trace-step').first()).toBeVisible();
+    const log = (await (await page.request.get('/__sandbox/requests')).json()) as Logged[];
+    const trace = log.find((r) => r.path === '//logistics/cedo/forwarder/traceData//FW00009');
+    expect(trace?.headers.cookie).toBe(s.token);
   });
 
   test('a launch that hands over no session clears what an earlier run left in the jar', async ({ page, context }) => {
@@ -211,7 +225,7 @@ function poison(value: JsonValue, text = JOINED): JsonValue {
   return typeof value === 'string' ? text : value;
 }
 
-const SERVICE = new RegExp(`//[^/]+/+(${PREFIXES.map((p) => p.slice(1)).join('|')})/`);
+const SERVICE = new RegExp(`//[^/]+/+(${[...new Set(PREFIXES.map((p) => p.replace(/^\/+/, '')))].join('|')})/`);
 
 /** Answers every JSON service reply with its texts poisoned; `failing` makes each fail with the corpus as its reason. */
 async function poisonServices(page: Page, failing = false): Promise<void> {
@@ -364,11 +378,6 @@ test.describe('a corpus of script payloads through every server text', () => {
 
 // ---------------------------------------------------------------- secrets
 
-interface Logged {
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-}
 
 test('no token, cookie, password, digest or SMS code reaches the console, plain storage, document.cookie or the address', async ({ page, context }) => {
   test.setTimeout(60_000);

@@ -17,10 +17,11 @@ function jarWith(options: { paths?: string[]; secure?: boolean; remembered?: Arr
 }
 
 describe('pathPrefixes', () => {
-  it('takes the distinct first segments of a table, doubled slashes read as one', () => {
-    expect(pathPrefixes(['/kelmo/user/a', '/kelmo/public/kaptcha?deviceId=', '//logistics/cedo/x/', '/jbtrack/q', '/'])).toEqual([
+  it('takes the distinct first segments of a table, a doubled slash kept as the browser matches it', () => {
+    expect(pathPrefixes(['/kelmo/user/a', '/kelmo/public/kaptcha?deviceId=', '/logistics/a', '//logistics/cedo/x/', '/jbtrack/q', '/', ''])).toEqual([
       '/kelmo',
       '/logistics',
+      '//logistics',
       '/jbtrack',
     ]);
   });

@@ -35,10 +35,12 @@ export interface SessionJar {
 const EXPIRED = 'expires=Thu, 01 Jan 1970 00:00:00 GMT';
 const MEMORY_KEY = 'session-cookie-paths';
 
-/** "/kelmo" of "/kelmo/user/a" (doubled slashes read as one); "" for the root. */
+/**
+ * "/kelmo" of "/kelmo/user/a"; "" for the root. Leading slashes are kept as written: a browser
+ * sends "//logistics/x" only the cookies of a path such as "//logistics".
+ */
 export function pathPrefix(path: string): string {
-  const segment = path.split(/[?#]/)[0].split('/').find((s) => s !== '');
-  return segment ? `/${segment}` : '';
+  return /^(\/+[^/?#]+)/.exec(path)?.[1] ?? '';
 }
 
 /** The distinct first segments of a table of back-end paths. */
@@ -95,7 +97,7 @@ export function createSessionJar(options: SessionJarOptions): SessionJar {
     });
   const memory = options.memory ?? localJarMemory;
   const attrs = `SameSite=Strict${options.secure ? '; Secure' : ''}`;
-  const prefixes = new Set(options.paths.filter((p) => p.startsWith('/') && p.length > 1));
+  const prefixes = new Set(options.paths.filter((p) => pathPrefix(p) === p));
   // The value the jar holds in this run; unknown (undefined) until the first hold.
   let held: string | undefined;
   let written: Written[] = memory.load();
