@@ -378,7 +378,6 @@ test.describe('a corpus of script payloads through every server text', () => {
 
 // ---------------------------------------------------------------- secrets
 
-
 test('no token, cookie, password, digest or SMS code reaches the console, plain storage, document.cookie or the address', async ({ page, context }) => {
   test.setTimeout(60_000);
   const seen: string[] = [];
