@@ -21,14 +21,15 @@ const apps = {
 } as const;
 
 /** Writes the content policy into the page, for hosts that serve the files without headers. */
-function contentPolicyMeta(backend: string): Plugin {
-  let origin: string;
-  try {
-    origin = backend ? new URL(backend).origin : '';
-  } catch {
-    origin = '';
-  }
-  const policy = contentPolicy(origin ? [origin] : []).replace(/'/g, '&#39;');
+function contentPolicyMeta(backends: string[]): Plugin {
+  const origins = backends.flatMap((address) => {
+    try {
+      return address ? [new URL(address).origin] : [];
+    } catch {
+      return [];
+    }
+  });
+  const policy = contentPolicy(origins).replace(/'/g, '&#39;');
   return {
     name: 'content-policy-meta',
     // Right after the charset, before any script the policy must govern.
@@ -67,7 +68,7 @@ export default defineConfig(({ mode }) => {
     root: app.root,
     base: app.base,
     envDir: here('.'),
-    plugins: [vue(), contentPolicyMeta(env.VITE_BACKEND_URL ?? ''), updateWorker(app.id, version, outDir)],
+    plugins: [vue(), contentPolicyMeta([env.VITE_BACKEND_URL ?? '', mode === 'tamsel' ? (env.VITE_TAMSEL_HOST_URI ?? '') : '']), updateWorker(app.id, version, outDir)],
     resolve: { alias },
     // The build carries the key its update packages are checked against: the one configured,
     // else this checkout's development key.

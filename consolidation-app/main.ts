@@ -1,31 +1,46 @@
-// Tamsel's entry: install the browser platform, load the credentials, mount the page runtime.
+// Tamsel's entry: install the browser platform, load the credentials, mount the page runtime,
+// with the launch handler run first (its update check waits until the first page is drawn).
 import { installPlatform, platform, type Platform } from '@platform/index';
 import { createWebPlatform } from '@platform/web';
 import { pathPrefixes } from '@platform/web/sessionCookie';
-import { apiPathList } from '@portal/common/net/ApiConfig';
 import { createPageApp } from '@platform/navigation/runtime';
 import { registerPortalComponents } from '@portal/components/index';
+import { App } from './app/App';
 import { tamselApp } from './app/routes';
+import { ApiConfig } from './common/net/ApiConfig';
 import '@portal/components/theme.css';
+import { APP_ID, APP_VERSION, hostUri, setPageOrigin } from './settings';
 
 async function start(): Promise<void> {
+  setPageOrigin(location.origin);
   const web = createWebPlatform({
     appKey: 'tamsel',
-    backendOrigin: location.origin,
+    backendOrigin: new URL(hostUri(), location.href).origin,
     appName: 'Tamsel',
-    appVersion: ((import.meta.env.VITE_APP_VERSION ?? '') as string).trim() || '1.1.4',
-    appId: 'tamsel',
+    appVersion: APP_VERSION,
+    appId: APP_ID,
     scope: import.meta.env.BASE_URL,
-    sessionPaths: pathPrefixes(apiPathList()),
+    updatePublicKey: ((import.meta.env?.VITE_UPDATE_PUBLIC_KEY ?? '') as string).trim(),
+    // The session cookie goes only under the back end's paths.
+    sessionPaths: pathPrefixes(Object.values(ApiConfig).map((url) => new URL(url, location.href).pathname)),
   });
   installPlatform(web as Platform);
   await platform.secureStorage.load();
+
+  // The launch handler runs before the entry page loads; its update check waits for the first
+  // page to be drawn.
+  let drawn: () => void = () => undefined;
+  const firstPage = new Promise<void>((resolve) => (drawn = resolve));
+  App.onLaunch((task) => void firstPage.then(() => setTimeout(task, 0)));
+
   const runtime = await createPageApp(tamselApp, {
     el: '#app',
     setup: (app) => registerPortalComponents(app),
   });
   await runtime.ready;
+  // The update installer is readied once the first page is drawn, before the update check runs.
   setTimeout(() => platform.runtime.startUpdates(), 0);
+  drawn();
 }
 
 void start();

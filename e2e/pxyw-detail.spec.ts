@@ -97,6 +97,26 @@ async function readCanvas(canvas: Locator): Promise<Array<{ format: string; rawV
   });
 }
 
+/** Share of the canvas width between the first and the last dark pixel of its middle row, and
+ *  how many pixels of that row are neither black nor white (a blurred edge). */
+async function barCover(canvas: Locator): Promise<{ cover: number; grey: number }> {
+  return canvas.evaluate((c: HTMLCanvasElement) => {
+    const row = c.getContext('2d')!.getImageData(0, Math.floor(c.height / 2), c.width, 1).data;
+    let first = -1;
+    let last = -1;
+    let grey = 0;
+    for (let x = 0; x < c.width; x++) {
+      const v = row[x * 4];
+      if (v < 128) {
+        if (first < 0) first = x;
+        last = x;
+      }
+      if (v !== 0 && v !== 255) grey++;
+    }
+    return { cover: first < 0 ? 0 : (last - first + 1) / c.width, grey };
+  });
+}
+
 async function canvasSize(canvas: Locator) {
   return canvas.evaluate((c: HTMLCanvasElement) => ({ width: c.width, height: c.height, cssWidth: c.clientWidth, cssHeight: c.clientHeight }));
 }
@@ -206,8 +226,9 @@ test('the card code shows the application’s IC card as a barcode and a QR code
     '持卡人姓名：陈海峰',
   ]);
   const barcode = codes.getByTestId('card-barcode');
-  await expect.poll(async () => (await canvasSize(barcode)).width).toBe(300);
-  expect(await canvasSize(barcode)).toEqual({ width: 300, height: 75, cssWidth: 300, cssHeight: 75 });
+  // Drawn on the device's pixels (3 a CSS pixel on this phone), shown 300 by 75.
+  await expect.poll(async () => (await canvasSize(barcode)).width).toBe(900);
+  expect(await canvasSize(barcode)).toEqual({ width: 900, height: 225, cssWidth: 300, cssHeight: 75 });
   await shot(page, 'card-code');
 
   await loadDecoder(page);
@@ -219,21 +240,31 @@ test('the card code shows the application’s IC card as a barcode and a QR code
   expect(await clipboard(page)).toBe('IC330200000008');
 });
 
-test.describe('on a window 414 pixels wide', () => {
-  test.use({ viewport: { width: 414, height: 896 } });
+for (const [width, height, cssWidth, cssHeight] of [
+  [375, 812, 300, 75],
+  [414, 896, 331, 83],
+] as const) {
+  for (const ratio of [1, 2, 3]) {
+    test.describe(`on a window ${width} pixels wide at pixel ratio ${ratio}`, () => {
+      test.use({ viewport: { width, height }, deviceScaleFactor: ratio });
 
-  test('the card’s barcode is drawn 331 by 83 pixels and still reads back', async ({ page }) => {
-    const { home } = await openConsolidation(page);
-    const row = await find(home, 'NBLCL240008');
-    await row.getByTestId('pxyw-card-qr').tap();
-    const barcode = visiblePage(page, 'pages/pxyw/QrcodePage').getByTestId('card-barcode');
-    await expect.poll(async () => (await canvasSize(barcode)).width).toBe(331);
-    expect(await canvasSize(barcode)).toEqual({ width: 331, height: 83, cssWidth: 331, cssHeight: 83 });
-    await shot(page, 'card-code-414');
-    await loadDecoder(page);
-    expect(await readCanvas(barcode)).toEqual([{ format: 'code_128', rawValue: 'IC330200000008' }]);
-  });
-});
+      test(`the card’s barcode fills its ${cssWidth} by ${cssHeight} area with crisp bars that read back`, async ({ page }) => {
+        const { home } = await openConsolidation(page);
+        const row = await find(home, 'NBLCL240008');
+        await row.getByTestId('pxyw-card-qr').tap();
+        const barcode = visiblePage(page, 'pages/pxyw/QrcodePage').getByTestId('card-barcode');
+        await expect.poll(async () => (await canvasSize(barcode)).width).toBe(cssWidth * ratio);
+        expect(await canvasSize(barcode)).toEqual({ width: cssWidth * ratio, height: cssHeight * ratio, cssWidth, cssHeight });
+        const { cover, grey } = await barCover(barcode);
+        expect(cover).toBeGreaterThanOrEqual(0.9);
+        expect(grey).toBe(0);
+        if (ratio === 3) await shot(page, `card-code-${width}`);
+        await loadDecoder(page);
+        expect(await readCanvas(barcode)).toEqual([{ format: 'code_128', rawValue: 'IC330200000008' }]);
+      });
+    });
+  }
+}
 
 test('the pick-up code carries a code with "&" through the address and reads back from its QR code', async ({
   page,

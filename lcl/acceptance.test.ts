@@ -157,11 +157,25 @@ describe('acceptChangeBill', () => {
     const { api, sent } = fakeFactory();
     const page = fakePage(options);
 
-    const outcome = await acceptChangeBill(bill({ consForwarderCoCode: codes }), api, page.ui);
+    const outcome = await acceptChangeBill(bill({ consForwarderCoCode: codes, forwarderPkId: 'k1,k2' }), api, page.ui);
 
     expect(outcome.result).toBe('cancelled');
     expect(sent).toEqual([]);
     expect(page.shown.filter((s) => s !== 'code dialog')).toEqual([]);
+  });
+
+  it.each([
+    ['a single applicant without a key', bill({ consForwarderCoCode: 'C1', forwarderPkId: null }), undefined],
+    ['the chosen applicant past the end of the keys', bill({ consForwarderCoCode: 'C1,C2', forwarderPkId: 'k1' }), 1],
+  ])('%s cannot be accepted: a toast, no code asked, nothing sent', async (_, record, pick) => {
+    const { api, sent } = fakeFactory();
+    const page = fakePage({ pick });
+
+    const outcome = await acceptChangeBill(record, api, page.ui);
+
+    expect(outcome.result).toBe('noApplicantKey');
+    expect(page.shown).toEqual(['toast 该申请换单企业缺少提货单信息，无法受理']);
+    expect(sent).toEqual([]);
   });
 
   it('hands the page the record it fills in, which the card comparison can send again', async () => {

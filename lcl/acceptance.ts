@@ -63,9 +63,12 @@ export type LclChangeBillUi = Pick<LclAcceptanceUi, 'toast' | 'alert' | 'request
 export const CODE_REFUSED = '校验码不正确，请确认';
 /** Toast of a successful acceptance. */
 export const ACCEPTED = '受理换单成功';
+/** The chosen applicant has no delivery-order key to accept with; nothing is sent. */
+export const NO_APPLICANT_KEY = '该申请换单企业缺少提货单信息，无法受理';
 
 export type AcceptanceOutcome =
   | { result: 'noApplicant' }
+  | { result: 'noApplicantKey'; billInfo: currentBillInfo }
   | { result: 'cancelled'; billInfo: currentBillInfo }
   | { result: 'codeRefused'; billInfo: currentBillInfo }
   | { result: 'failed'; reason: string; billInfo: currentBillInfo }
@@ -132,6 +135,12 @@ export async function acceptChangeBill(
     if (!chosen) return { result: 'cancelled', billInfo };
     billInfo.forwarderCoCode = chosen.code;
     billInfo.forwarderPkId = chosen.pkid;
+  }
+
+  // A shorter key list leaves a company without its key; an acceptance without one cannot stand.
+  if (billInfo.forwarderPkId === '') {
+    ui.toast(NO_APPLICANT_KEY);
+    return { result: 'noApplicantKey', billInfo };
   }
 
   const code = await ui.askCode();

@@ -80,3 +80,13 @@ export function isFlowStatus(value: unknown, ...codes: number[]): boolean {
   const code = flowStatusNumber(value);
   return code !== null && codes.includes(code);
 }
+
+/** The texts of a filter's options, in order (the form of a filter that takes texts and codes apart). */
+export function statusTexts(options: readonly SelectOption[]): string[] {
+  return options.map((o) => o.text);
+}
+
+/** The codes of a filter's options, index for index with `statusTexts`. */
+export function statusCodes(options: readonly SelectOption[]): string[] {
+  return options.map((o) => o.value);
+}

@@ -132,7 +132,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (match.kind === 'none') return text('Not Found', 'text/plain; charset=utf-8', 404);
     if (match.kind === 'wrongMethod') return text('Method Not Allowed', 'text/plain; charset=utf-8', 405);
     const { route, params } = match;
-    const session = sessions.fromHeaders(req.headers);
+    const session = route.credentials === 'cookie' ? sessions.fromCookie(req.headers) : sessions.fromHeaders(req.headers);
     if (route.session && !session) return loginInvalidReply(route.loginInvalid ?? loginInvalidKindFor(req.path));
     return route.handler({ req, fields: fieldsOf(req), params, session });
   }

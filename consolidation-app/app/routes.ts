@@ -9,8 +9,8 @@ import { BRAND_BLUE } from '@portal/components/theme';
 
 export const routes: RouteDef[] = [
   { path: 'pages/index/index', title: '', load: () => import('../pages/index/index.vue'), backQuits: true },
-  { path: 'pages/DeliveryOrderList/DeliveryOrderList', title: '提货单管理', load: placeholder('提货单管理'), tab: 0, backQuits: true, pullDownRefresh: true },
-  { path: 'pages/ChangeBillList/ChangeBillList', title: '换单管理', load: placeholder('换单管理'), tab: 1, backQuits: true, pullDownRefresh: true },
+  { path: 'pages/DeliveryOrderList/DeliveryOrderList', title: '提货单管理', load: () => import('../pages/DeliveryOrderList/DeliveryOrderList.vue'), tab: 0, backQuits: true, pullDownRefresh: true },
+  { path: 'pages/ChangeBillList/ChangeBillList', title: '换单管理', load: () => import('../pages/ChangeBillList/ChangeBillList.vue'), tab: 1, backQuits: true, pullDownRefresh: true },
   { path: 'pages/ChangeBillQuery/ChangeBillQuery', title: '换单信息查询', load: placeholder('换单信息查询') },
   { path: 'pages/DeliveryOrderList/DeliveryOrderDetail', title: '提货单详情', load: placeholder('提货单详情') },
   { path: 'pages/trace/trace', title: '状态变更记录', load: placeholder('状态变更记录'), pullDownRefresh: true },

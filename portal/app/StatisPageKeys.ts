@@ -23,8 +23,8 @@ const NAMES = [
 
 export type StatisPageKey = (typeof NAMES)[number];
 
-/** Codes that do not follow the rule. */
-const FIXED: Partial<Record<StatisPageKey, string>> = {
+/** Codes that do not follow the rule (the same in both apps' tables). */
+const FIXED: Readonly<Record<string, string>> = {
   HdyxWtdXq: 'hdyx_wtdxq',
   HdyxDzthdXq: 'hdyx_dzthdxq',
   HdyxDzsbjjdXq: 'hdyx_dzsbjjd',
@@ -33,8 +33,11 @@ const FIXED: Partial<Record<StatisPageKey, string>> = {
   PxywThdXq: 'pxyw_thdXq',
 };
 
-export const StatisPageKeys: Readonly<Record<StatisPageKey, string>> = Object.freeze(
-  Object.fromEntries(NAMES.map((name) => [name, FIXED[name] ?? pageCodeOf(name)])) as Record<StatisPageKey, string>,
-);
+/** A key table over `names`, in their order: each name with its page code. */
+export function pageKeyTable<N extends string>(names: readonly N[]): Readonly<Record<N, string>> {
+  return Object.freeze(Object.fromEntries(names.map((name) => [name, FIXED[name] ?? pageCodeOf(name)])) as Record<N, string>);
+}
+
+export const StatisPageKeys: Readonly<Record<StatisPageKey, string>> = pageKeyTable(NAMES);
 
 export default StatisPageKeys;

@@ -20,13 +20,16 @@ export function updateDescriptorUrl(): string {
 
 export { compareVersions };
 
-/** The package address when it lies on the back end over https (or loopback); else undefined. */
-export function packageUrlOf(address: string): string | undefined {
-  const origin = backendOrigin();
-  if (!origin) return undefined;
+/**
+ * The package address resolved against `base` when it lies on the origin of `base` over https
+ * (or loopback); else undefined, so a package is never fetched from anywhere else.
+ */
+export function packageUrlOn(address: string, base: string): string | undefined {
+  let origin: string;
   let url: URL;
   try {
-    url = new URL(address, backendBaseUrl());
+    origin = new URL(base).origin;
+    url = new URL(address, base);
   } catch {
     return undefined;
   }
@@ -34,13 +37,31 @@ export function packageUrlOf(address: string): string | undefined {
   return url.href;
 }
 
-/** Runs the check once; every failure is logged only. */
-export async function checkForUpdate(): Promise<void> {
+/** The package address when it lies on the back end over https (or loopback); else undefined. */
+export function packageUrlOf(address: string): string | undefined {
+  return backendOrigin() ? packageUrlOn(address, backendBaseUrl()) : undefined;
+}
+
+/** Where an app's update check looks, and what it does once a package is installed. */
+export interface UpdateRoad {
+  descriptorUrl: string;
+  /** The package address to download, or undefined to refuse it. */
+  packageUrl(address: string): string | undefined;
+  timeoutMs: number;
+  /** After a successful installation. */
+  installed(): Promise<void> | void;
+}
+
+/**
+ * One update check: the descriptor, a version newer by its numeric parts, the download, and the
+ * platform's installer, which verifies the package. Every failure is logged only.
+ */
+export async function runUpdateCheck(road: UpdateRoad): Promise<void> {
   let installed: string;
   let descriptor: UpdateDescriptor | undefined;
   try {
     installed = await platform.runtime.getInstalledVersion();
-    const res = await platform.http.request({ method: 'GET', url: updateDescriptorUrl(), timeoutMs: REQUEST_TIMEOUT_MS });
+    const res = await platform.http.request({ method: 'GET', url: road.descriptorUrl, timeoutMs: road.timeoutMs });
     if (res.status !== 200) {
       printError('update check failed, status', res.status);
       return;
@@ -54,7 +75,7 @@ export async function checkForUpdate(): Promise<void> {
   const version = descriptor?.uni_version;
   if (typeof version !== 'string' || compareVersions(version, installed) <= 0) return;
   const address = descriptor?.uni_update_file_url;
-  const url = typeof address === 'string' ? packageUrlOf(address) : undefined;
+  const url = typeof address === 'string' ? road.packageUrl(address) : undefined;
   if (!url) {
     printError('update refused: the package is not on the back end over https');
     return;
@@ -83,8 +104,19 @@ export async function checkForUpdate(): Promise<void> {
   } finally {
     platform.download.release(file);
   }
+  await road.installed();
+}
 
-  platform.ui.hideLoading();
-  await platform.ui.showModal({ title: '', content: UPDATE_DONE_TEXT, showCancel: false });
-  platform.runtime.quit();
+/** The portal's check: after an installation, the modal, and closing it quits. */
+export function checkForUpdate(): Promise<void> {
+  return runUpdateCheck({
+    descriptorUrl: updateDescriptorUrl(),
+    packageUrl: packageUrlOf,
+    timeoutMs: REQUEST_TIMEOUT_MS,
+    installed: async () => {
+      platform.ui.hideLoading();
+      await platform.ui.showModal({ title: '', content: UPDATE_DONE_TEXT, showCancel: false });
+      platform.runtime.quit();
+    },
+  });
 }

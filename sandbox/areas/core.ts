@@ -3,7 +3,7 @@
 import { randomInt } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { defineArea } from '../core/area.ts';
+import { defineArea, type SandboxServices } from '../core/area.ts';
 import { packageFileOf } from '../core/control.ts';
 import { sameSecret, tripleMd5 } from '../core/digest.ts';
 import { codeFail, codeOk, successOk } from '../core/envelopes.ts';
@@ -55,6 +55,21 @@ export function captchaSvg(code: string): string {
     `<g font-family="monospace" font-size="24" font-weight="bold" fill="#1f4e9c" text-anchor="middle">${digits}</g>` +
     '</svg>'
   );
+}
+
+/**
+ * The descriptor `update_<id>.json` of a published app: the version published through test
+ * control, else the installed one, with its package on this server; 404 for another app.
+ */
+export function updateDescriptor(descriptor: string, sandbox: SandboxServices): Reply {
+  const appId = /^update_(.+)\.json$/.exec(descriptor)?.[1];
+  const app = sandbox.apps.find((a) => a.appId === appId);
+  if (!app) return text('Not Found', 'text/plain; charset=utf-8', 404);
+  const version = sandbox.updates.published.get(app.appId) ?? app.version;
+  return json({
+    uni_version: version,
+    uni_update_file_url: `${sandbox.baseUrl()}/kelmo/update/packages/${packageFileOf(app.appId, version)}`,
+  });
 }
 
 export default defineArea<CoreState>({
@@ -163,16 +178,7 @@ export default defineArea<CoreState>({
 
     // A published package (test control `updates`) is offered; otherwise the installed version,
     // so no update is offered.
-    r.publicGet('/kelmo/update/:descriptor', ({ params, sandbox }) => {
-      const appId = /^update_(.+)\.json$/.exec(params.descriptor)?.[1];
-      const app = sandbox.apps.find((a) => a.appId === appId);
-      if (!app) return text('Not Found', 'text/plain; charset=utf-8', 404);
-      const version = sandbox.updates.published.get(app.appId) ?? app.version;
-      return json({
-        uni_version: version,
-        uni_update_file_url: `${sandbox.baseUrl()}/kelmo/update/packages/${packageFileOf(app.appId, version)}`,
-      });
-    });
+    r.publicGet('/kelmo/update/:descriptor', ({ params, sandbox }) => updateDescriptor(params.descriptor, sandbox));
 
     r.publicGet('/kelmo/update/packages/:file', async ({ params, sandbox }) => {
       const file = params.file;

@@ -43,6 +43,8 @@ type Answer = Reply | Promise<Reply>;
 export interface RouteOptions {
   /** Overrides the family's login-invalid answer for this route. */
   loginInvalid?: LoginInvalidKind;
+  /** Only the Cookie header names the session. */
+  cookieOnly?: boolean;
 }
 
 /** Registers an area's routes. `get`/`post`/`any` need a live session; `public*` do not. */
@@ -81,6 +83,7 @@ export function mountArea<S>(area: Area<S>, router: Router, store: DataStore, sa
       path,
       session: true,
       loginInvalid: options.loginInvalid,
+      credentials: options.cookieOnly ? 'cookie' : 'any',
       handler: (ctx) => {
         // The server answers login-invalid before a session route runs without a session.
         if (!ctx.session) throw new Error(`session route ${path} ran without a session`);

@@ -23,6 +23,8 @@ export interface Route {
   session: boolean;
   /** The login-invalid answer of this route; its family's when absent. */
   loginInvalid?: LoginInvalidKind;
+  /** "cookie": only the Cookie header names the session (Tamsel's services). */
+  credentials?: 'any' | 'cookie';
   handler: Handler;
 }
 

@@ -63,6 +63,12 @@ export class SessionStore {
     return null;
   }
 
+  /** As `fromHeaders`, from the Cookie header alone (a "kelmo-token" header names nothing). */
+  fromCookie(headers: Record<string, string>): Session | null {
+    const { 'kelmo-token': _token, ...rest } = headers;
+    return this.fromHeaders(rest);
+  }
+
   /** A live session by its token, its cookie text or the cookie's value. */
   find(credential: string): Session | null {
     if (!credential) return null;

@@ -15,8 +15,8 @@ export interface RequestCallbacks<B = unknown> {
   /** When the reply or failure is in; before `onSuccess`/`onError` except on two relogin paths. */
   onEnd?(): void;
   onSuccess?(body: B): void;
-  /** `reason` is absent when a failing envelope carries none; `hidden` is "" on status failures. */
-  onError?(reason: string | undefined, code?: FailCode, hidden?: string): void;
+  /** `reason` is absent when a failing envelope carries none; `hidden` is "" on status failures (Tamsel: the envelope's payload). */
+  onError?(reason: string | undefined, code?: FailCode, hidden?: unknown): void;
   /** Part of the shared shape; the portal's road never calls these three. */
   onEmpty?(): void;
   onUnlogin?(): void;

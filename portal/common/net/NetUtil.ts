@@ -1,95 +1,37 @@
 // The one road by which the portal talks to its back end: the request object, the send step
 // with its session headers, and the reply rules.
-import { platform } from '@platform/index';
-import type { HttpRequest, HttpResponse } from '@platform/index';
-import { isEmptyText, printError } from '@portal/common/js/Util';
+import type { HttpResponse } from '@platform/index';
+import { isEmptyText } from '@portal/common/js/Util';
 import { REQUEST_TIMEOUT_MS, isBackendUrl } from '@portal/settings';
 import { NO_AUTH } from './HttpParams';
 import { NetErrorText, ResultCode, reasonOrDefault } from './NetTypes';
-import type { RequestCallbacks, RequestFields, ResolvedCallbacks } from './NetTypes';
+import type { RequestCallbacks } from './NetTypes';
+import { fillRequest, pathForLog, failByStatus, requestConfig as SharedRequestConfig, transmit, type RequestParams } from './requestObject';
 import { isUnauthorized, normalizeResponse } from './normalizeResponse';
 import { reloginAndResend, sessionGeneration } from './Relogin';
 import { UserManager } from './UserManager';
 
-const CALLBACK_NAMES = ['onPre', 'onEnd', 'onEmpty', 'onSuccess', 'onError', 'onUnlogin', 'onUnFound'] as const;
-
-function defaultCallbacks<B>(): ResolvedCallbacks<B> {
-  const record: ResolvedCallbacks<B> = {
-    onPre() {},
-    onEnd() {},
-    onSuccess() {},
-    onError() {},
-    onEmpty() {},
-    onUnlogin() {
-      record.onError(NetErrorText.unlogin, 5, '');
-    },
-    onUnFound() {
-      record.onError(NetErrorText.unFound, 2, '');
-    },
-  };
-  return record;
-}
-
-/** The request object: address, fields, verb, the relogin mark and the callbacks. */
-export class requestConfig<B = unknown> {
-  /** The full URL. */
-  urlTail = '';
-  /** The fields, or the empty text for none. */
-  params: RequestFields | '' = {};
-  netMethod: 'GET' | 'POST' = 'GET';
-  /** Set by the relogin; such a request is never logged in again. */
-  isRelogin = false;
-  /** The relogin count when it was last sent (see `sessionGeneration`). */
-  sentInSession = 0;
-  callback: ResolvedCallbacks<B> = defaultCallbacks<B>();
-
-  setMethodPOST(): this {
-    this.netMethod = 'POST';
-    return this;
-  }
-
-  send(): void {
-    request(this);
+/** The portal's request object: it goes out through the portal's send step. */
+export class requestConfig<B = unknown> extends SharedRequestConfig<B> {
+  constructor() {
+    super(request);
   }
 }
 
 /** A new request object with the caller's callbacks (only those that are functions). */
 export function buildRequest<B = unknown>(
   url: string,
-  params: RequestFields | '',
+  params: RequestParams,
   callbacks: RequestCallbacks<B> | undefined,
 ): requestConfig<B> {
-  const req = new requestConfig<B>();
-  req.urlTail = url;
-  req.params = params;
-  if (callbacks) {
-    const target = req.callback as unknown as Record<string, unknown>;
-    for (const name of CALLBACK_NAMES) {
-      const fn = (callbacks as Record<string, unknown>)[name];
-      if (typeof fn === 'function') target[name] = fn.bind(callbacks);
-    }
-  }
-  return req;
+  return fillRequest(new requestConfig<B>(), url, params, callbacks);
 }
 
-/** GET fields as a query: absent and null values are left out, "" goes as an empty value. */
-function queryOf(params: RequestFields | ''): Record<string, unknown> | undefined {
-  if (params === '' || params === null || typeof params !== 'object') return undefined;
-  const query: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(params)) {
-    if (value !== undefined && value !== null) query[key] = value;
-  }
-  return Object.keys(query).length ? query : undefined;
-}
-
-/** The address without query or fragment, for log lines. */
-export function pathForLog(url: string): string {
-  return url.replace(/[?#].*$/, '');
-}
+export { pathForLog };
 
 /** The send step. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function request(req: requestConfig<any>): void {
+export function request(req: SharedRequestConfig<any>): void {
   const cb = req.callback;
   cb.onPre();
   req.sentInSession = sessionGeneration();
@@ -108,38 +50,11 @@ export function request(req: requestConfig<any>): void {
     headers['kelmo-token'] = token;
   }
 
-  const httpReq: HttpRequest = {
-    method: req.netMethod,
-    url: req.urlTail,
-    headers,
-    timeoutMs: REQUEST_TIMEOUT_MS,
-    withSession,
-  };
-  if (req.netMethod === 'GET') {
-    const query = queryOf(params);
-    if (query) httpReq.query = query;
-  } else if (params !== '') {
-    httpReq.body = params;
-  }
-
-  let pending: Promise<HttpResponse>;
-  try {
-    pending = platform.http.request(httpReq);
-  } catch (error) {
-    pending = Promise.reject(error);
-  }
-  pending.then(
-    (res) => handleReply(req, res),
-    () => {
-      printError('request failed (transport):', pathForLog(req.urlTail));
-      cb.onEnd();
-      cb.onError(NetErrorText.networkError, undefined, '');
-    },
-  );
+  transmit(req, { headers, withSession, timeoutMs: REQUEST_TIMEOUT_MS }, (res) => handleReply(req, res));
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-function handleReply(req: requestConfig<any>, res: HttpResponse): void {
+function handleReply(req: SharedRequestConfig<any>, res: HttpResponse): void {
   const cb = req.callback;
   const status = res.status;
   if (status === 200) {
@@ -168,18 +83,16 @@ function handleReply(req: requestConfig<any>, res: HttpResponse): void {
     else cb.onError(NetErrorText.loginInvalid, ResultCode.UNAUTHORIZED);
     return;
   }
-  if (status >= 500) cb.onError(NetErrorText.serverError, status, '');
-  else if (status >= 400) cb.onError(NetErrorText.notFound, status, '');
-  else cb.onError(NetErrorText.networkError, status, '');
+  failByStatus(cb, status);
 }
 
 /** Builds a GET request object and sends it. */
-export function sendGET<B>(url: string, fields: RequestFields | '', cb: RequestCallbacks<B> | undefined): void {
+export function sendGET<B>(url: string, fields: RequestParams, cb: RequestCallbacks<B> | undefined): void {
   buildRequest(url, fields, cb).send();
 }
 
 /** Builds a POST request object (fields as the JSON body) and sends it. */
-export function sendPost<B>(url: string, fields: RequestFields | '', cb: RequestCallbacks<B> | undefined): void {
+export function sendPost<B>(url: string, fields: RequestParams, cb: RequestCallbacks<B> | undefined): void {
   buildRequest(url, fields, cb).setMethodPOST().send();
 }
 

@@ -4,8 +4,8 @@ import { platform } from '@platform/index';
 
 const CANCELLED = 'cancel';
 
-export async function scanText(): Promise<string | null> {
-  const result = await platform.scanner.scan();
+export async function scanText(options?: { onlyFromCamera?: boolean }): Promise<string | null> {
+  const result = await platform.scanner.scan(options);
   if (result.ok) return result.result;
   if (result.reason && result.reason !== CANCELLED) {
     platform.ui.showToast({ title: result.reason, icon: 'none', duration: 3000 });

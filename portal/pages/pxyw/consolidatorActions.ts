@@ -9,10 +9,9 @@ import { consolidatorActions, consolidatorConfirmation, type ConsolidatorAction 
 import { reasonTip } from '@lcl/validators';
 import { acceptChangeBill, changeBill as sendChangeBill, newBillInfo, type LclChangeBillUi } from '@lcl/acceptance';
 import { showTextToast } from '@portal/common/js/presenters';
-import { ReqeustFactoryPX } from '@portal/common/net/ReqeustFactoryPX';
 import type { PopupHostApi } from '@portal/components/popup/popupContext';
 import type { CompareEntry } from '@portal/components/popup/PopupDialogCompareCardinfo.vue';
-import { runAction, type ActionPresenter } from './pxywAction';
+import { runAction, type ActionPresenter, type LclActionRoad } from './pxywAction';
 
 export interface ConsolidatorPopups {
   selectEnte: Ref<PopupHostApi | null | undefined>;
@@ -24,8 +23,8 @@ interface Pending<T> {
   resolve(value: T | null): void;
 }
 
-export function useConsolidatorActions(page: ActionPresenter, popups: ConsolidatorPopups) {
-  const factory = () => ReqeustFactoryPX.getInstance();
+export function useConsolidatorActions(page: ActionPresenter, popups: ConsolidatorPopups, road: LclActionRoad) {
+  const factory = road.factory;
 
   const state = reactive({
     currentItem: null as ChangeBillRecord | null,
@@ -138,7 +137,7 @@ export function useConsolidatorActions(page: ActionPresenter, popups: Consolidat
       platform.ui.hideLoading();
       stopPullDownRefresh();
     },
-    reload: () => page.refreshPage({ quiet: true }),
+    reload: () => page.refreshPage(),
   };
 
   async function changeBillBtnClick(item: ChangeBillRecord) {

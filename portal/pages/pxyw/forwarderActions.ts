@@ -7,10 +7,8 @@ import { LclEvent, type DeliveryOrderRecord, type IcCardRecord, type TransferCom
 import { applySuccessMessage, forwarderActions, forwarderConfirmation, type ForwarderAction } from '@lcl/buttons';
 import { reasonTip } from '@lcl/validators';
 import { loadingUntilEnd, showTextToast } from '@portal/common/js/presenters';
-import { ReqeustFactoryPX } from '@portal/common/net/ReqeustFactoryPX';
 import type { PopupHostApi } from '@portal/components/popup/popupContext';
-import { runAction, type ActionPresenter } from './pxywAction';
-import { suitcaseCodeUrl } from './pxywHome.rules';
+import { runAction, type ActionPresenter, type LclActionRoad } from './pxywAction';
 
 export interface ForwarderPopups {
   apply: Ref<PopupHostApi | null | undefined>;
@@ -19,8 +17,8 @@ export interface ForwarderPopups {
 
 const LOADING = '加载中';
 
-export function useForwarderActions(page: ActionPresenter, popups: ForwarderPopups) {
-  const factory = () => ReqeustFactoryPX.getInstance();
+export function useForwarderActions(page: ActionPresenter, popups: ForwarderPopups, road: LclActionRoad) {
+  const factory = road.factory;
 
   const state = reactive({
     currentItem: null as DeliveryOrderRecord | null,
@@ -47,7 +45,7 @@ export function useForwarderActions(page: ActionPresenter, popups: ForwarderPopu
   }
 
   function gotoSuitcaseCodePage(row: DeliveryOrderRecord) {
-    void platform.navigation.navigateTo(suitcaseCodeUrl(row));
+    void platform.navigation.navigateTo(road.suitcaseCodeUrl(row));
   }
 
   function btnClick(row: DeliveryOrderRecord, action: ForwarderAction) {
@@ -105,7 +103,7 @@ export function useForwarderActions(page: ActionPresenter, popups: ForwarderPopu
       ...loadingUntilEnd(LOADING),
       onSuccess: (body) => {
         page.refreshPage();
-        page.showComfirmDialog(applySuccessMessage(body?.data));
+        page.showComfirmDialog(applySuccessMessage(road.payloadOf(body)));
       },
       onError: (reason) => page.showComfirmDialog(reason ?? ''),
     });

@@ -3,13 +3,26 @@
 // and leaves the list alone.
 import { platform } from '@platform/index';
 import { showTextToast } from '@portal/common/js/presenters';
+import type { LclFactory, ReplyForm } from '@portal/common/net/lclFactory';
 import type { RequestCallbacks } from '@portal/common/net/NetTypes';
+import type { DeliveryOrderRecord } from '@lcl/records';
+
+/**
+ * The request road the consolidation actions go by: the app's factory, and how a success value
+ * gives the payload (the portal hands on the whole body, Tamsel the payload itself).
+ */
+export interface LclActionRoad {
+  factory(): LclFactory<ReplyForm>;
+  payloadOf(value: unknown): unknown;
+  /** The app's address of the pick-up-code page for a delivery order. */
+  suitcaseCodeUrl(row: DeliveryOrderRecord): string;
+}
 
 export interface ActionPresenter {
   /** The modal "提示" with the message and no cancel button. */
   showComfirmDialog(message: string): void;
-  /** Reload the tab from page 1; `quiet` keeps a toast just shown on screen. */
-  refreshPage(options?: { quiet?: boolean }): void;
+  /** Reload the tab from page 1. */
+  refreshPage(): void;
 }
 
 export interface ActionRequest {
@@ -36,7 +49,7 @@ export function runAction(send: (cb: RequestCallbacks) => void, request: ActionR
         showTextToast(request.toast);
       } else {
         showTextToast(request.toast);
-        page.refreshPage({ quiet: true });
+        page.refreshPage();
       }
     },
     onError: (reason) => page.showComfirmDialog(reason ?? ''),

@@ -112,6 +112,11 @@ export interface CardFace extends Omit<CardView<string>, 'buttons'> {
   buttons: { key: string; label: string; press: () => void }[];
 }
 
+/** The face of a card whose buttons start `press` with their action. */
+export function cardFace<A extends string>(view: CardView<A>, press: (action: A) => void): CardFace {
+  return { ...view, buttons: view.buttons.map((b) => ({ key: b.action + b.label, label: b.label, press: () => press(b.action) })) };
+}
+
 export function deliveryCard(row: DeliveryOrderRecord): CardView<ForwarderAction> {
   return {
     bill: lclText(row.consolidatedBillNo),
@@ -134,22 +139,39 @@ export function changeBillCard(row: ChangeBillRecord): CardView<ConsolidatorActi
 
 // Every value below is encoded once here, by `buildUrl`, and decoded once by the page opened.
 
-export function traceUrl(tab: TabIndex, row: DeliveryOrderRecord | ChangeBillRecord): string {
-  const data =
-    tab === 0
-      ? { id: (row as DeliveryOrderRecord).forwarderPkId ?? null, type: 'forwarder' }
-      : { id: row.id, type: 'consolidator' };
-  return buildUrl('/pages/pxyw/trace', { data: JSON.stringify(data), title: TAB_TITLES[tab] });
+/** Where an app keeps the pages a consolidation card opens. */
+export interface LclPagePaths {
+  trace: string;
+  detail: string;
+  qrcode: string;
+  suitcaseCode: string;
 }
 
-export function detailUrl(tab: TabIndex, row: DeliveryOrderRecord | ChangeBillRecord): string {
-  return buildUrl('/pages/pxyw/DeliveryOrderDetail', tab === 0 ? { from: 'hd', id: row.id } : { id: row.id });
+/** The addresses a card opens, on the pages of `paths`. */
+export function lclPageUrls(paths: LclPagePaths) {
+  return {
+    traceUrl(tab: TabIndex, row: DeliveryOrderRecord | ChangeBillRecord): string {
+      const data =
+        tab === 0
+          ? { id: (row as DeliveryOrderRecord).forwarderPkId ?? null, type: 'forwarder' }
+          : { id: row.id, type: 'consolidator' };
+      return buildUrl(paths.trace, { data: JSON.stringify(data), title: TAB_TITLES[tab] });
+    },
+    detailUrl(tab: TabIndex, row: DeliveryOrderRecord | ChangeBillRecord): string {
+      return buildUrl(paths.detail, tab === 0 ? { from: 'hd', id: row.id } : { id: row.id });
+    },
+    qrcodeUrl(row: DeliveryOrderRecord): string {
+      return buildUrl(paths.qrcode, { dataInfo: JSON.stringify(row) });
+    },
+    suitcaseCodeUrl(row: DeliveryOrderRecord): string {
+      return buildUrl(paths.suitcaseCode, { id: row.id, qrCode: row.qrCode });
+    },
+  };
 }
 
-export function qrcodeUrl(row: DeliveryOrderRecord): string {
-  return buildUrl('/pages/pxyw/QrcodePage', { dataInfo: JSON.stringify(row) });
-}
-
-export function suitcaseCodeUrl(row: DeliveryOrderRecord): string {
-  return buildUrl('/pages/pxyw/SuitcaseCodePage', { id: row.id, qrCode: row.qrCode });
-}
+export const { traceUrl, detailUrl, qrcodeUrl, suitcaseCodeUrl } = lclPageUrls({
+  trace: '/pages/pxyw/trace',
+  detail: '/pages/pxyw/DeliveryOrderDetail',
+  qrcode: '/pages/pxyw/QrcodePage',
+  suitcaseCode: '/pages/pxyw/SuitcaseCodePage',
+});

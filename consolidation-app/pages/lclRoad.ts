@@ -1,0 +1,44 @@
+// What Tamsel's two lists share: the request road of the consolidation actions, the addresses a
+// card opens, and the list pages over the factory (the payload itself is the paged list).
+import { fromCallbacks, readDataList, type PageReply } from '@platform/paging/pagedList';
+import type { ChangeBillRecord, DeliveryOrderRecord } from '@lcl/records';
+import type { LoadingHooks } from '@portal/common/net/factory/types';
+import type { LclActionRoad } from '@portal/pages/pxyw/pxywAction';
+import { lclPageUrls, type ListQuery } from '@portal/pages/pxyw/pxywHome.rules';
+import { ReqeustFactory } from '@tamsel/common/net/ReqeustFactory';
+
+export const tamselUrls = lclPageUrls({
+  trace: '/pages/trace/trace',
+  detail: '/pages/DeliveryOrderList/DeliveryOrderDetail',
+  qrcode: '/pages/DeliveryOrderList/QrcodePage',
+  suitcaseCode: '/pages/DeliveryOrderList/SuitcaseCodePage',
+});
+
+export const tamselLclRoad: LclActionRoad = {
+  factory: () => ReqeustFactory.getInstance(),
+  payloadOf: (payload) => payload,
+  suitcaseCodeUrl: tamselUrls.suitcaseCodeUrl,
+};
+
+/** The paged payload itself; a null payload is an empty page. */
+function readPayloadList<Row>(payload: unknown): PageReply<Row> {
+  return readDataList<Row>({ data: payload });
+}
+
+export const lclQueries = {
+  deliveryPage(q: ListQuery, page: number, size: number, hooks?: LoadingHooks): Promise<PageReply<DeliveryOrderRecord>> {
+    return fromCallbacks(
+      (cb) => ReqeustFactory.getInstance().getDeliveryList(q.cedoBillNo, q.billNo, page, size, q.flowStatus, cb),
+      readPayloadList<DeliveryOrderRecord>,
+      hooks,
+    );
+  },
+
+  changeBillPage(q: ListQuery, page: number, size: number, hooks?: LoadingHooks): Promise<PageReply<ChangeBillRecord>> {
+    return fromCallbacks(
+      (cb) => ReqeustFactory.getInstance().getChangeBillList(page, size, q.billNo, q.cedoBillNo, q.flowStatus, cb),
+      readPayloadList<ChangeBillRecord>,
+      hooks,
+    );
+  },
+};
