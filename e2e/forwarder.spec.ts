@@ -53,7 +53,9 @@ async function toast(page: Page, text: string) {
   await expect(page.locator('.van-toast').filter({ hasText: text })).toBeVisible();
 }
 
-// The barcode-detector polyfill reads the drawn codes from the canvases' pixels.
+// The barcode-detector polyfill reads the drawn codes from the canvases' pixels. The test injects
+// it as an inline script, which the page's content policy refuses.
+test.use({ bypassCSP: true });
 const DECODER = join(dirname(require.resolve('barcode-detector')), '../iife/ponyfill.js');
 const DECODER_WASM = readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'));
 
@@ -69,7 +71,7 @@ async function readCanvas(canvas: Locator): Promise<Array<{ format: string; rawV
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
+  await request.post('/__sandbox/reset', { data: {} });
 });
 
 test('a forwarder lists the orders by status group and pages to the end', async ({ page }) => {
