@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DEMO_PASSWORD, dismissDialog, openSignedIn, signIn, visiblePage } from './trustKit';
+import { visiblePage } from './support';
+import { DEMO_PASSWORD, dismissDialog, openSignedIn, signIn } from './trustKit';
 
 // Faults on every road of the pages: whatever the back end answers, the user is told why, no
 // spinner is left, the page stays usable and what was typed stays.

@@ -1,5 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { dismissDialog, openSignedIn, signIn, visiblePage } from './trustKit';
+import { requestLog, visiblePage } from './support';
+import { dismissDialog, openSignedIn, signIn } from './trustKit';
 
 // Trust under attack: the session cookie nobody else reads, the login tips that cannot deceive,
 // the content policy, and a corpus of script payloads through every server text of the pages.
@@ -7,12 +8,6 @@ import { dismissDialog, openSignedIn, signIn, visiblePage } from './trustKit';
 const shots = process.env.E2E_SHOTS_DIR;
 // The first segments of the portal's back-end address table (one of its paths doubles its slash).
 const PREFIXES = ['/kelmo', '/logistics', '//logistics', '/jbtrack', '/vehicle_custom_search', '/ecommerceceb', '/financeMarket'];
-
-interface Logged {
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset', { data: {} });
@@ -58,7 +53,7 @@ test.describe('the session cookie', () => {
   test('goes with a call whose address doubles its first slash', async ({ page }) => {
     const s = await openSignedIn(page, `pages/pxyw/trace?data=${encodeURIComponent(JSON.stringify({ id: 'FW00009', type: 'forwarder' }))}`);
     await expect(visiblePage(page, 'pages/pxyw/trace').getByTestId('trace-step').first()).toBeVisible();
-    const log = (await (await page.request.get('/__sandbox/requests')).json()) as Logged[];
+    const log = await requestLog(page);
     const trace = log.find((r) => r.path === '//logistics/cedo/forwarder/traceData//FW00009');
     expect(trace?.headers.cookie).toBe(s.token);
   });
@@ -438,7 +433,7 @@ test('no token, cookie, password, digest or SMS code reaches the console, plain 
   await expect(visiblePage(page, 'pages/pxyw/pxywHome').getByTestId('pxyw-card').first()).toBeVisible();
   await snapshot();
 
-  const log = (await (await page.request.get('/__sandbox/requests')).json()) as Logged[];
+  const log = await requestLog(page);
   const secrets = new Set<string>(['Demo#2027', '246810', handed.token, handed.cookie, handed.cookie.split('=')[1]]);
   for (const r of log) {
     if (r.headers['kelmo-token']) secrets.add(r.headers['kelmo-token']);

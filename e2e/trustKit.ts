@@ -1,20 +1,11 @@
-// Helpers of the trust journeys: signing in as a host or as the user would.
+// Helpers of the trust journeys: signing in as a host (keeping the handed-over session) or as
+// the user would, and closing a failure dialog that may or may not be there.
 import { expect, type Locator, type Page } from '@playwright/test';
-
-export const visiblePage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-
-export interface Session {
-  token: string;
-  cookie: string;
-}
-
-export async function newSession(page: Page): Promise<Session> {
-  return (await (await page.request.post('/__sandbox/session', { data: { account: 'velmar-demo' } })).json()) as Session;
-}
+import { handOver, visiblePage } from './support';
 
 /** Starts the app on a page by its address with a host hand-over of a fresh session. */
-export async function openSignedIn(page: Page, address: string): Promise<Session> {
-  const s = await newSession(page);
+export async function openSignedIn(page: Page, address: string): Promise<{ token: string; cookie: string }> {
+  const s = await handOver(page);
   const launchArgs = encodeURIComponent(JSON.stringify({ token: s.token, cookie: s.cookie, auth: '' }));
   // A fresh start, not a move within a running app.
   await page.goto('about:blank');
