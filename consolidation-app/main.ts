@@ -3,7 +3,7 @@
 import { installPlatform, platform, type Platform } from '@platform/index';
 import { createWebPlatform } from '@platform/web';
 import { createPageApp } from '@platform/navigation/runtime';
-import { registerPortalComponents } from '@portal/components';
+import { registerPortalComponents } from '@portal/components/index';
 import { App } from './app/App';
 import { tamselApp } from './app/routes';
 import '@portal/components/theme.css';

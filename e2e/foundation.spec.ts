@@ -34,16 +34,15 @@ test('the portal starts on the home tab and switches among the three tabs', asyn
 });
 
 test('a page opened by its address goes back to the home page with the browser back', async ({ page }) => {
-  await page.goto('/#/pages/financing/CreditDetail');
-  const placeholderPage = visiblePage(page, 'pages/financing/CreditDetail');
-  await expect(placeholderPage).toBeVisible();
-  await expect(placeholderPage.getByTestId('nav-title')).toHaveText('授信详情查看');
-  await expect(placeholderPage.getByText('无数据')).toBeVisible();
+  await page.goto('/#/pages/kelmo/aboutMe');
+  const opened = visiblePage(page, 'pages/kelmo/aboutMe');
+  await expect(opened).toBeVisible();
+  await expect(opened.getByTestId('nav-title')).toHaveText('关于我们');
   await expect(page.getByTestId('app-tabbar')).toBeHidden();
 
   await page.goBack();
   await expect(visiblePage(page, 'pages/kelmo/home')).toBeVisible();
-  await expect(placeholderPage).toHaveCount(0);
+  await expect(opened).toHaveCount(0);
   await expect(page.getByTestId('app-tabbar')).toBeVisible();
 });
 
@@ -54,15 +53,15 @@ test('an address that is not a route opens nothing', async ({ page }) => {
 });
 
 test('a page whose code cannot be fetched opens nothing and the current page stays', async ({ page, request }) => {
-  // The placeholder pages' chunk, as the entry script names it.
+  // The about page's chunk, as the entry script names it.
   const html = await (await request.get('/')).text();
   const entry = /src="(\/assets\/index-[\w-]+\.js)"/.exec(html)?.[1];
   expect(entry).toBeTruthy();
-  const chunk = /assets\/PlaceholderPage-[\w-]+\.js/.exec(await (await request.get(entry!)).text())?.[0];
+  const chunk = /assets\/aboutMe-[\w-]+\.js/.exec(await (await request.get(entry!)).text())?.[0];
   expect(chunk).toBeTruthy();
   await request.post('/__sandbox/faults', { data: [{ path: `/${chunk}`, status: 503, body: 'unavailable', times: 5 }] });
 
-  await page.goto('/#/pages/financing/CreditDetail');
+  await page.goto('/#/pages/kelmo/aboutMe');
   await expect(visiblePage(page, 'pages/kelmo/home')).toBeVisible();
   await expect(page.getByTestId('app-tabbar')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);

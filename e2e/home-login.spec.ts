@@ -211,12 +211,15 @@ test('a Velmar login with a password lands on the tile page, and a later role ch
 });
 
 test('a tile whose role the user lacks shows "没有登录系统权限！"', async ({ page }) => {
-  const home = await openHome(page);
+  let home = await openHome(page);
   await tapTile(home, '融资服务');
   await velmarLogin(page, 'velmar-norole');
   // The sign-in opens the tile it came from without asking the roles again.
   await expect(visiblePage(page, 'pages/financing/Home')).toBeVisible();
+  // The service page quits the app on the back key; it starts again at home, still signed in.
   await page.goBack();
+  await expect(page.locator('[data-quit-screen]')).toBeVisible();
+  home = await openHome(page);
   await tapTile(home, '换单押箱');
   await confirmDialog(page, '没有登录系统权限！');
   await expect(home).toBeVisible();
@@ -224,12 +227,15 @@ test('a tile whose role the user lacks shows "没有登录系统权限！"', asy
 });
 
 test('the search finds a hidden tile by part of its name and opens it', async ({ page, request }) => {
-  const home = await openHome(page);
+  let home = await openHome(page);
   // Signed in first, so the hidden tile's role check can pass.
   await tapTile(home, '结算服务');
   await velmarLogin(page, 'velmar-demo');
   await expect(visiblePage(page, 'pages/gjjs/Home')).toBeVisible();
+  // The service page quits the app on the back key; it starts again at home, still signed in.
   await page.goBack();
+  await expect(page.locator('[data-quit-screen]')).toBeVisible();
+  home = await openHome(page);
 
   await home.getByTestId('home-search').tap();
   const search = visiblePage(page, 'pages/kelmo/homeSearch');

@@ -112,6 +112,13 @@ export interface NavigationPort {
   setTabBarItem(index: number, item: TabBarItemChange): boolean;
   /** Ends the pull-down indicator of the current page. */
   stopPullDownRefresh(): void;
+  /** Scroll position of the current page, in px from its top. */
+  pageScrollY(): number;
+  /**
+   * Scrolls the current page to `y` px from its top: for a page that swaps what it shows in place
+   * (one view for another). The move does not count as reaching the bottom.
+   */
+  pageScrollTo(y: number): void;
   /** Route key of the page on top, e.g. "pages/kelmo/home". */
   currentRoute(): string;
   /** Routes of the live pages, bottom first. */

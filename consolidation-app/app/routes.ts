@@ -5,6 +5,7 @@ import workSelected from '../static/work_selected.svg?url';
 import workUnselected from '../static/work_unselected.svg?url';
 import changebillSelected from '../static/changebill_selected.svg?url';
 import changebillUnselected from '../static/changebill_unselected.svg?url';
+import { BRAND_BLUE } from '@portal/components/theme';
 
 export const routes: RouteDef[] = [
   { path: 'pages/index/index', title: '', load: () => import('../pages/index/index.vue'), backQuits: true },
@@ -28,7 +29,7 @@ export const assets: Record<string, string> = {
 
 export const tabBar: TabBarDef = {
   color: '#7A7E83',
-  selectedColor: '#025AFA',
+  selectedColor: BRAND_BLUE,
   backgroundColor: '#ffffff',
   height: 50,
   list: [

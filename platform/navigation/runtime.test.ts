@@ -612,6 +612,19 @@ describe('reach bottom', () => {
     expect(events.filter((e) => e.endsWith('reachBottom'))).toEqual([]);
   });
 
+  it('scrolls a page in place without taking the move for its bottom', async () => {
+    win.setScroll({ viewport: 800, content: 2000, y: 300 });
+    await settle();
+    events = [];
+    expect(runtime.pageScrollY()).toBe(300);
+    // A page swaps a long view for a short one and goes to its end, the way a shorter view's end is.
+    win.setScroll({ content: 1000 });
+    runtime.pageScrollTo(200);
+    await settle();
+    expect(win.scrollY()).toBe(200);
+    expect(events.filter((e) => e.endsWith('reachBottom'))).toEqual([]);
+  });
+
   it('gives each page its own scroll position back', async () => {
     win.setScroll({ viewport: 800, content: 3000, y: 400 });
     await settle();

@@ -229,6 +229,14 @@ class PageStackRuntime implements NavigationPort {
     for (const page of this.alive.value) page.refreshing.value = false;
   }
 
+  pageScrollY(): number {
+    return this.win.scrollY();
+  }
+
+  pageScrollTo(y: number): void {
+    this.placeScroll(y);
+  }
+
   currentRoute(): string {
     return this.top.value?.route.path ?? '';
   }

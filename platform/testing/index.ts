@@ -23,13 +23,6 @@ import { createFakeNavigation, type FakeNavigation } from './navigation';
 import { FakeDownload, FakeHttp } from './network';
 import { FakeUi } from './ui';
 
-export * from './fakes';
-export * from './network';
-export * from './ui';
-export { urlMatches, type UrlMatch } from './replies';
-
-export type { FakeNavigation } from './navigation';
-
 export interface FakePlatform extends Platform {
   http: FakeHttp;
   download: FakeDownload;

@@ -13,7 +13,8 @@ export type NavigationOp =
   | 'hideTabBar'
   | 'showTabBar'
   | 'setTabBarItem'
-  | 'stopPullDownRefresh';
+  | 'stopPullDownRefresh'
+  | 'pageScrollTo';
 
 export interface NavigationCall {
   op: NavigationOp;
@@ -21,16 +22,20 @@ export interface NavigationCall {
   url?: string;
   /** navigateBack's count. */
   delta?: number;
+  /** pageScrollTo's position. */
+  y?: number;
   /** setTabBarItem's item index and change. */
   index?: number;
   item?: TabBarItemChange;
 }
 
 export interface FakeNavigation extends NavigationPort {
-  /** Every call but the two reads, oldest first. */
+  /** Every call but the reads, oldest first. */
   readonly calls: NavigationCall[];
   /** The next `count` navigations resolve false and change nothing. */
   refuseNext(count?: number): void;
+  /** The current page's scroll position, as `pageScrollTo` left it. */
+  scrollY: number;
   /** Replaces the route stack (bottom first), as if those pages were open. */
   setStack(routes: string[]): void;
   readonly hideTabBarCount: number;
@@ -48,6 +53,7 @@ export function createFakeNavigation(initialStack: string[] = []): FakeNavigatio
   const calls: NavigationCall[] = [];
   const counts = { hide: 0, show: 0, stop: 0 };
   let hidden = false;
+  let scrollY = 0;
 
   const current = () => routes[routes.length - 1] ?? '';
 
@@ -100,6 +106,17 @@ export function createFakeNavigation(initialStack: string[] = []): FakeNavigatio
     stopPullDownRefresh() {
       calls.push({ op: 'stopPullDownRefresh' });
       counts.stop++;
+    },
+    pageScrollY: () => scrollY,
+    pageScrollTo(y) {
+      calls.push({ op: 'pageScrollTo', y });
+      scrollY = y;
+    },
+    get scrollY() {
+      return scrollY;
+    },
+    set scrollY(y: number) {
+      scrollY = y;
     },
     currentRoute: current,
     stack: () => [...routes],

@@ -3,6 +3,7 @@
 import type { AppDef, RouteDef, TabBarDef } from '@platform/navigation/types';
 import { placeholder } from '@portal/components/placeholder';
 import { asset } from '@portal/static/assets';
+import { BRAND_BLUE } from '@portal/components/theme';
 
 export const routes: RouteDef[] = [
   { path: 'pages/kelmo/home', title: 'Norvane', load: () => import('@portal/pages/kelmo/home.vue'), tab: 0, backQuits: true },
@@ -26,13 +27,13 @@ export const routes: RouteDef[] = [
   { path: 'pages/tgwlcx/CustomsLogisticsDetail', title: '状态详情', load: () => import('@portal/pages/tgwlcx/CustomsLogisticsDetail.vue') },
   { path: 'pages/ysgj/ShipCustSearch', title: '船舶动态查询', load: () => import('@portal/pages/ysgj/ShipCustSearch.vue'), backQuits: true },
   { path: 'pages/ysgj/VehicleMobMsaFile', title: '下发附件查询', load: () => import('@portal/pages/ysgj/VehicleMobMsaFile.vue'), pullDownRefresh: true, backQuits: true },
-  { path: 'pages/gjjs/Home', title: '结算服务', load: placeholder('结算服务'), pullDownRefresh: true },
-  { path: 'pages/financing/Home', title: '融资服务', load: placeholder('融资服务'), pullDownRefresh: true },
-  { path: 'pages/financing/CreditDetail', title: '授信详情查看', load: placeholder('授信详情查看') },
-  { path: 'pages/financing/FinancingDrawdownInfo', title: '融资申请查看', load: placeholder('融资申请查看') },
-  { path: 'pages/financing/FinancingDrawdownResult', title: '审批结果查看', load: placeholder('审批结果查看') },
-  { path: 'pages/financing/FinancingDrawdownStatus', title: '融资回执', load: placeholder('融资回执') },
-  { path: 'pages/financing/FinancingStatusTrace', title: '三方协议状态流记录', load: placeholder('三方协议状态流记录') },
+  { path: 'pages/gjjs/Home', title: '结算服务', load: () => import('@portal/pages/gjjs/Home.vue'), pullDownRefresh: true },
+  { path: 'pages/financing/Home', title: '融资服务', load: () => import('@portal/pages/financing/Home.vue'), pullDownRefresh: true },
+  { path: 'pages/financing/CreditDetail', title: '授信详情查看', load: () => import('@portal/pages/financing/CreditDetail.vue') },
+  { path: 'pages/financing/FinancingDrawdownInfo', title: '融资申请查看', load: () => import('@portal/pages/financing/FinancingDrawdownInfo.vue') },
+  { path: 'pages/financing/FinancingDrawdownResult', title: '审批结果查看', load: () => import('@portal/pages/financing/FinancingDrawdownResult.vue') },
+  { path: 'pages/financing/FinancingDrawdownStatus', title: '融资回执', load: () => import('@portal/pages/financing/FinancingDrawdownStatus.vue') },
+  { path: 'pages/financing/FinancingStatusTrace', title: '三方协议状态流记录', load: () => import('@portal/pages/financing/FinancingStatusTrace.vue') },
   { path: 'pages/checkQuery/checkQueryList', title: '查验信息查询', load: () => import('@portal/pages/checkQuery/checkQueryList.vue'), pullDownRefresh: true, backQuits: true },
   { path: 'pages/checkQuery/inspectionPlaceList', title: '调拨信息', load: () => import('@portal/pages/checkQuery/inspectionPlaceList.vue') },
   { path: 'pages/vehicleExport/veHome', title: '流程追溯', load: () => import('@portal/pages/vehicleExport/veHome.vue'), pullDownRefresh: true, backQuits: true },
@@ -48,7 +49,7 @@ export const routes: RouteDef[] = [
   { path: 'pages/forwarder/changeBillInfo', title: '换单信息', load: placeholder('换单信息'), pullDownRefresh: true },
   { path: 'pages/forwarder/billDetail', title: '', load: placeholder(''), pullDownRefresh: true },
   { path: 'pages/forwarder/billDetailInfo', title: '', load: placeholder(''), pullDownRefresh: true },
-  { path: 'pages/forwarder/mine', title: '我的', load: placeholder('我的'), pullDownRefresh: true },
+  { path: 'pages/forwarder/mine', title: '我的', load: () => import('@portal/pages/forwarder/mine.vue'), pullDownRefresh: true },
   { path: 'pages/forwarder/searchBill', title: '搜索', load: placeholder('搜索'), pullDownRefresh: true },
   { path: 'pages/pxyw/pxywHome', title: '提货单管理', load: () => import('@portal/pages/pxyw/pxywHome.vue'), pullDownRefresh: true },
   { path: 'pages/pxyw/ChangeBillQuery', title: '换单信息查询', load: () => import('@portal/pages/pxyw/ChangeBillQuery.vue') },
@@ -61,7 +62,7 @@ export const routes: RouteDef[] = [
 
 export const tabBar: TabBarDef = {
   color: '#aaaaaa',
-  selectedColor: '#025AFA',
+  selectedColor: BRAND_BLUE,
   backgroundColor: '#ffffff',
   height: 50,
   list: [

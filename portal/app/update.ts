@@ -1,6 +1,7 @@
 // The self-update check: fetch the published descriptor, and when its version is newer download
 // the package and hand it to the platform's installer, which verifies its signature.
 import { platform } from '@platform/index';
+import { compareVersions } from '@platform/versions';
 import type { DownloadedFile } from '@platform/index';
 import { asJsonObject, printError, println } from '@portal/common/js/Util';
 import { APP_ID, REQUEST_TIMEOUT_MS, backendBaseUrl, backendOrigin, isSecureOrLoopback } from '@portal/settings';
@@ -17,26 +18,7 @@ export function updateDescriptorUrl(): string {
   return `${backendBaseUrl()}/kelmo/update/update_${APP_ID}.json`;
 }
 
-/**
- * Compares two versions by their dot-separated parts, numerically where both parts are numbers
- * (so 1.0.10 is newer than 1.0.9); a missing part counts as 0. Positive when `a` is newer.
- */
-export function compareVersions(a: string, b: string): number {
-  const pa = a.trim().split('.');
-  const pb = b.trim().split('.');
-  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
-    const x = pa[i] ?? '0';
-    const y = pb[i] ?? '0';
-    if (/^\d+$/.test(x) && /^\d+$/.test(y)) {
-      const diff = Number(x) - Number(y);
-      if (diff !== 0) return diff;
-    } else if (x !== y) {
-      return x > y ? 1 : -1;
-    }
-  }
-  return 0;
-}
-
+export { compareVersions };
 
 /**
  * The package address resolved against `base` when it lies on the origin of `base` over https

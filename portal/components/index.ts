@@ -4,8 +4,6 @@
 import type { App } from 'vue';
 import BaseView from './baseView.vue';
 
-export type { TabbarDescriptor, TabbarItem, TabbarViewApi } from './types';
-
 export function registerPortalComponents(app: App): App {
   // The global tag name pages write.
   // eslint-disable-next-line vue/component-definition-name-casing

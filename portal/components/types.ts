@@ -39,3 +39,9 @@ export interface TimelineView {
   entries: TimelineEntry[];
   closing: boolean;
 }
+
+/** One row of `detailTable`: the left and the right cell. */
+export interface DetailTableRow {
+  value1: string;
+  value2: string;
+}

@@ -6,9 +6,11 @@ import kelmoHome from './kelmo-home.ts';
 import pxyw from './pxyw.ts';
 import { withPxywDetail } from './pxyw-detail.ts';
 import hdxx from './hdxx.ts';
+import logisticsMine from './logistics-mine.ts';
 import customsQueries from './customs-queries.ts';
 import customsStatus from './customs-status.ts';
 import supermarket from './supermarket.ts';
+import finance from './finance.ts';
 import tamsel from './tamsel.ts';
 
 export const areas: readonly Area<unknown>[] = [
@@ -17,8 +19,10 @@ export const areas: readonly Area<unknown>[] = [
   kelmoHome,
   withPxywDetail(pxyw),
   hdxx,
+  logisticsMine,
   customsQueries,
   customsStatus,
   supermarket,
+  finance,
   tamsel,
 ];

@@ -1,6 +1,6 @@
 // What the update service worker decides, as plain functions: which installed version it serves,
 // when a waiting version takes over, and which requests a package may answer.
-import { compareVersions } from './pack';
+import { compareVersions } from '../../versions';
 
 /** The worker's record of installed versions, kept in Cache Storage. */
 export interface WorkerMeta {

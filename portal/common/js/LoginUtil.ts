@@ -50,7 +50,7 @@ function checkRoleAndOpen(item: RoleGateItem): void {
   const loading = { ...loadingHooks, onError: (reason: string | undefined) => showReasonModal(reason) } satisfies RequestCallbacks;
 
   if (!auth.includes(CONSOLIDATOR_ROLE)) {
-    ReqeustFactory.getInstance().hasRoles(auth, {
+    ReqeustFactory.getInstance().hasRoles({ roles: auth }, {
       ...loading,
       onSuccess(body) {
         if (!numericEquals(body?.code, 0)) return showReasonModal(body?.msg);

@@ -1,16 +1,18 @@
 // Logs in again the way the current session was made, then sends the same request once more.
 import { platform } from '@platform/index';
 import { isEmpty, isEmptyText } from '@portal/common/js/Util';
-import { ReqeustFactory } from './ReqeustFactory';
 import { NetErrorText } from './NetTypes';
 import type { FailCode, RequestCallbacks } from './NetTypes';
 import { numericEquals } from './normalizeResponse';
 import { request } from './NetUtil';
 import type { requestConfig } from './NetUtil';
-import type { AnyEnvelope, LoginReplyData } from './replies';
+import type { LoginReply } from './replies';
+// The sign-in calls straight from their module: the facade gathers modules that send through
+// NetUtil, which calls this one, so importing the facade here would close an import cycle.
+import { loginRequests, readLoginData } from './factory/login';
 import { SystemInfo } from './SystemInfo';
 import { UserManager } from './UserManager';
-import type { HostReply, LoginSysRecord } from './UserManager';
+import type { HostReply, LoginSaveRecord, LoginSysRecord } from './UserManager';
 
 export const LOGIN_PAGE = '/pages/login/Login';
 
@@ -33,13 +35,38 @@ function platformName(): string {
   }
 }
 
+/**
+ * The callbacks of a silent sign-in: on success the new session is stored and the request sent
+ * again; a failure (403 also opens the login page) reaches the request's callbacks exactly as it
+ * came. The standard edition's sign-in also hides the loading indicator when it ends.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function silentCallbacks(req: requestConfig<any>, loginData: LoginSaveRecord['loginData'], hidesLoading: boolean): RequestCallbacks<LoginReply> {
+  const cb = req.callback;
+  const hide = () => {
+    if (hidesLoading) platform.ui.hideLoading();
+  };
+  return {
+    onEnd: hide,
+    onSuccess(body) {
+      UserManager.getInstance().saveUserData({ loginData, userData: readLoginData(body) });
+      request(req);
+    },
+    onError(...failure) {
+      hide();
+      if (numericEquals(failure[1], 403)) openLoginPage();
+      cb.onError(...failure);
+      cb.onEnd();
+    },
+  };
+}
+
 /** Called by the send step on a login-invalid answer to a first attempt. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function reloginAndResend(req: requestConfig<any>, _code: FailCode): void {
   req.isRelogin = true;
   const cb = req.callback;
   const user = UserManager.getInstance();
-  const factory = ReqeustFactory.getInstance();
   const sysType = systemTypeOf(user.getLoginSys());
 
   const credentialsMissing = () => {
@@ -59,22 +86,8 @@ export function reloginAndResend(req: requestConfig<any>, _code: FailCode): void
         credentialsMissing();
         return;
       }
-      const silent: RequestCallbacks<AnyEnvelope<LoginReplyData>> = {
-        onSuccess(body) {
-          user.saveUserData({
-            loginData: { loginType: '2', username: account, password, deviceId },
-            userData: body?.data as LoginReplyData,
-          });
-          request(req);
-        },
-        onError(...failure) {
-          if (numericEquals(failure[1], 403)) openLoginPage();
-          // The silent login's own failure, passed on exactly as it came.
-          cb.onError(...failure);
-          cb.onEnd();
-        },
-      };
-      factory.silentRequest(factory.jbLoginRequest(account, password, sysType, deviceId, silent));
+      const silent = silentCallbacks(req, { loginType: '2', username: account, password, deviceId }, false);
+      loginRequests.silentRequest(loginRequests.jbLoginRequest({ account, password, sysType, deviceId }, silent));
       return;
     }
 
@@ -85,25 +98,8 @@ export function reloginAndResend(req: requestConfig<any>, _code: FailCode): void
         credentialsMissing();
         return;
       }
-      const silent: RequestCallbacks<AnyEnvelope<LoginReplyData>> = {
-        onEnd() {
-          platform.ui.hideLoading();
-        },
-        onSuccess(body) {
-          user.saveUserData({
-            loginData: { loginType: '1', username: account, mobile, deviceId },
-            userData: body?.data as LoginReplyData,
-          });
-          request(req);
-        },
-        onError(...failure) {
-          platform.ui.hideLoading();
-          if (numericEquals(failure[1], 403)) openLoginPage();
-          cb.onError(...failure);
-          cb.onEnd();
-        },
-      };
-      factory.silentRequest(factory.standardAutoLoginRequest(account, mobile, sysType, deviceId, silent));
+      const silent = silentCallbacks(req, { loginType: '1', username: account, mobile, deviceId }, true);
+      loginRequests.silentRequest(loginRequests.standardAutoLoginRequest({ account, mobile, sysType, deviceId }, silent));
       return;
     }
 

@@ -4,6 +4,7 @@ import { fake } from '@platform/testing/setup';
 import { setPageOrigin } from '@portal/settings';
 import { ApiConfig, ApiPaths } from './ApiConfig';
 import type { RequestCallbacks } from './NetTypes';
+import type { PartnerRecord } from './replies';
 import { BACKEND, freshSession, recorder, settle } from './netTestKit';
 import { ReqeustFactory, passwordDigest } from './ReqeustFactory';
 import { ReqeustFactoryPX } from './ReqeustFactoryPX';
@@ -26,16 +27,18 @@ function sentFields(): [string, unknown][] | null {
 }
 
 const range = ['2024-01-02', '2024-02-03'] as [string, string];
+// A partner row as the list gives it: its relation state is not part of a save.
+const partnerRow: PartnerRecord = { relStatus: 'r', partnerRole: '2', id: 1, enteName: 'E', partnerOrg18: '18', contact: 'c', phone: 'p', partnerOrg9: '9', partnerOrgId: 'o' };
 
 describe('wire format of every call (verb, address, fields in order)', () => {
   const rows: Row[] = [
-    ['getLoginSmsCode', () => F().getLoginSmsCode('u', '138', 'k', 0.5, cb), 'GET', '/kelmo/public/getSmsCode', { username: 'u', kaptcha: 'k', mobile: '138', deviceId: 0.5, authentication: '111' }],
-    ['standardLogin', () => F().standardLogin('u', '246810', '138', 9, 'd', cb), 'GET', '/kelmo/user/b', { a: 'u', b: '246810', c: '138', d: 9, e: 'd' }],
-    ['standardAutoLogin', () => F().standardAutoLogin('u', '138', 9, 'd', cb), 'GET', '/kelmo/user/c', { a: 'u', b: '138', c: 9, d: '', e: 'd' }],
-    ['jbLogin', () => F().jbLogin('v', 'Demo#2027', 0, 'g', cb), 'GET', '/kelmo/user/a', { a: 'v', b: '30cac9a946a1a5030ece9c52df3f8288', c: 0, d: 'g' }],
-    ['logout', () => F().logout('u', 'd', 'dt', cb), 'GET', '/kelmo/user/logout', { username: 'u', deviceId: 'd', deviceToken: 'dt', authentication: '111' }],
-    ['hasRoles', () => F().hasRoles('a,b', cb), 'GET', '/kelmo/user/hasRole', { roles: 'a,b' }],
-    ['saveWxId', () => F().saveWxId('c', 'w', cb), 'GET', '/kelmo/user/saveWxId', { wxCode: 'c', wxId: 'w' }],
+    ['getLoginSmsCode', () => F().getLoginSmsCode({ username: 'u', mobile: '138', kaptcha: 'k', deviceId: 0.5 }, cb), 'GET', '/kelmo/public/getSmsCode', { username: 'u', kaptcha: 'k', mobile: '138', deviceId: 0.5, authentication: '111' }],
+    ['standardLogin', () => F().standardLogin({ username: 'u', smsCode: '246810', mobile: '138', sysType: 9, deviceId: 'd' }, cb), 'GET', '/kelmo/user/b', { a: 'u', b: '246810', c: '138', d: 9, e: 'd' }],
+    ['standardAutoLogin', () => F().standardAutoLogin({ account: 'u', mobile: '138', sysType: 9, deviceId: 'd' }, cb), 'GET', '/kelmo/user/c', { a: 'u', b: '138', c: 9, d: '', e: 'd' }],
+    ['jbLogin', () => F().jbLogin({ account: 'v', password: 'Demo#2027', sysType: 0, deviceId: 'g' }, cb), 'GET', '/kelmo/user/a', { a: 'v', b: '30cac9a946a1a5030ece9c52df3f8288', c: 0, d: 'g' }],
+    ['logout', () => F().logout({ username: 'u', deviceId: 'd', deviceToken: 'dt' }, cb), 'GET', '/kelmo/user/logout', { username: 'u', deviceId: 'd', deviceToken: 'dt', authentication: '111' }],
+    ['hasRoles', () => F().hasRoles({ roles: 'a,b' }, cb), 'GET', '/kelmo/user/hasRole', { roles: 'a,b' }],
+    ['saveWxId', () => F().saveWxId({ wxCode: 'c', wxId: 'w' }, cb), 'GET', '/kelmo/user/saveWxId', { wxCode: 'c', wxId: 'w' }],
     ['getKelmoDataGrid banners', () => F().getKelmoDataGrid({ pageNum: 1, pageSize: 5, newsType: '', articleType: 0 }, cb), 'GET', '/kelmo/article/datagrid', { pageNum: 1, pageSize: 5, articleType: 0 }],
     ['getKelmoDataGrid news', () => F().getKelmoDataGrid({ pageNum: 1, pageSize: 10, newsType: 1, articleType: 1 }, cb), 'GET', '/kelmo/article/datagrid', { pageNum: 1, pageSize: 10, newsType: 1, articleType: 1 }],
     ['getKelmoHistoryMessage', () => F().getKelmoHistoryMessage({ pageNum: 2, pageSize: 10, username: 'u' }, cb), 'GET', '/kelmo/push/list', { pageNum: 2, pageSize: 10, username: 'u' }],
@@ -51,18 +54,18 @@ describe('wire format of every call (verb, address, fields in order)', () => {
     ['getJoinEntes', () => F().getJoinEntes(cb), 'GET', '/logistics/enteInfo/getJoinEntes', null],
     ['getPrintEir', () => F().getPrintEir('O9', 'B', cb), 'GET', '/logistics/deliveryOrder/getPrintEirLoadData', { enteOrgCode9: 'O9', billNo: 'B' }],
     ['getChangableBillInfo', () => F().getChangableBillInfo('B', cb), 'GET', '/logistics/changableBill/listData', { billNo: 'B' }],
-    ['transRecordQueryList', () => F().transRecordQueryList(1, 10, 'B', '1', cb), 'POST', '/logistics/transRecord/queryList', { pageNum: 1, pageSize: 10, billNo: 'B', type: '1' }],
-    ['traceRecord', () => F().traceRecord('e', 'd', cb), 'GET', '/logistics/logisticsState/billTrackRecordData', { entrustId: 'e', deliveryOrderId: 'd' }],
-    ['traceInfo', () => F().traceInfo('e', 'd', cb), 'GET', '/logistics/archiveDO/billTrackRecordData', { entrustId: 'e', deliveryOrderId: 'd' }],
-    ['getEDODetail', () => F().getEDODetail('i', cb), 'GET', '/logistics/archiveDO/getDeliveryOrderDetailMobile', { id: 'i' }],
-    ['getEIRList', () => F().getEIRList('d', cb), 'GET', '/logistics/archiveDO/getEirDetailList', { deliveryOrderId: 'd' }],
-    ['getEIRDetail', () => F().getEIRDetail('i', cb), 'GET', '/logistics/archiveDO/showReceiptDetailMobile', { id: 'i' }],
-    ['archiveAgain', () => F().archiveAgain('x', cb), 'GET', '/logistics/archiveDO/archiveEDOSingle', { Edoid: 'x' }],
-    ['archiveCancel', () => F().archiveCancel('x', cb), 'GET', '/logistics/archiveDO/cancelArchiveEDOSingle', { Edoid: 'x' }],
-    ['getFriendList', () => F().getFriendList(1, 10, 'p', cb), 'GET', '/logistics/enteRelationship/forwarder/queryData', { pageNumber: 1, pageSize: 10, pname: 'p' }],
-    ['friendEdit', () => F().friendEdit({ relStatus: 'r', partnerRole: '2', id: 1, enteName: 'E', partnerOrg18: '18', contact: 'c', phone: 'p', partnerOrg9: '9', partnerOrgId: 'o' }, cb), 'GET', '/logistics/enteRelationship/forwarder/saveEnteRS', { id: 1, enteName: 'E', partnerOrg18: '18', contact: 'c', phone: 'p', partnerOrg9: '9', partnerOrgId: 'o', partnerRole: '2' }],
-    ['deleteFriend', () => F().deleteFriend('7', cb), 'GET', '/logistics/enteRelationship/forwarder/deleteData', { strs: '7' }],
-    ['getArchiveList', () => F().getArchiveList(1, 10, 'B', '0', cb), 'GET', '/logistics/archiveDO/listData', { pageNumber: 1, pageSize: 10, billNo: 'B', archiveStatus: '0' }],
+    ['transRecordQueryList', () => F().transRecordQueryList({ pageNum: 1, pageSize: 10, billNo: 'B', type: '1' }, cb), 'POST', '/logistics/transRecord/queryList', { pageNum: 1, pageSize: 10, billNo: 'B', type: '1' }],
+    ['traceRecord', () => F().traceRecord({ entrustId: 'e', deliveryOrderId: 'd' }, cb), 'GET', '/logistics/logisticsState/billTrackRecordData', { entrustId: 'e', deliveryOrderId: 'd' }],
+    ['traceInfo', () => F().traceInfo({ entrustId: 'e', deliveryOrderId: 'd' }, cb), 'GET', '/logistics/archiveDO/billTrackRecordData', { entrustId: 'e', deliveryOrderId: 'd' }],
+    ['getEDODetail', () => F().getEDODetail({ id: 'i' }, cb), 'GET', '/logistics/archiveDO/getDeliveryOrderDetailMobile', { id: 'i' }],
+    ['getEIRList', () => F().getEIRList({ deliveryOrderId: 'd' }, cb), 'GET', '/logistics/archiveDO/getEirDetailList', { deliveryOrderId: 'd' }],
+    ['getEIRDetail', () => F().getEIRDetail({ id: 'i' }, cb), 'GET', '/logistics/archiveDO/showReceiptDetailMobile', { id: 'i' }],
+    ['archiveAgain', () => F().archiveAgain({ edoId: 'x' }, cb), 'GET', '/logistics/archiveDO/archiveEDOSingle', { Edoid: 'x' }],
+    ['archiveCancel', () => F().archiveCancel({ edoId: 'x' }, cb), 'GET', '/logistics/archiveDO/cancelArchiveEDOSingle', { Edoid: 'x' }],
+    ['getFriendList', () => F().getFriendList({ pageNumber: 1, pageSize: 10, pname: 'p' }, cb), 'GET', '/logistics/enteRelationship/forwarder/queryData', { pageNumber: 1, pageSize: 10, pname: 'p' }],
+    ['friendEdit', () => F().friendEdit(partnerRow, cb), 'GET', '/logistics/enteRelationship/forwarder/saveEnteRS', { id: 1, enteName: 'E', partnerOrg18: '18', contact: 'c', phone: 'p', partnerOrg9: '9', partnerOrgId: 'o', partnerRole: '2' }],
+    ['deleteFriend', () => F().deleteFriend({ strs: '7' }, cb), 'GET', '/logistics/enteRelationship/forwarder/deleteData', { strs: '7' }],
+    ['getArchiveList', () => F().getArchiveList({ pageNumber: 1, pageSize: 10, billNo: 'B', archiveStatus: '0' }, cb), 'GET', '/logistics/archiveDO/listData', { pageNumber: 1, pageSize: 10, billNo: 'B', archiveStatus: '0' }],
     ['getTgwlList', () => F().getTgwlList({ equipmentId: 'Q', authCode: 'A', entryId: 'E', billNo: 'B' }, cb), 'GET', '/jbtrack/selectByBillNoEqid', { billNo: 'B', entryId: 'E', authCode: 'A', equipmentId: 'Q' }],
     ['getTgwlList empty numbers', () => F().getTgwlList({ billNo: '', entryId: 'E', authCode: 'A', equipmentId: 'Q' }, cb), 'GET', '/jbtrack/selectByBillNoEqid', { billNo: '', entryId: 'E', authCode: 'A', equipmentId: 'Q' }],
     ['getTgwlDetail', () => F().getTgwlDetail({ cusCiqNo: 'C', trafName: 'T', voyNo: 'V', billNo: 'B', cityId: 1, ieFlag: 'E', trafMode: 2, equipmentId: 'Q', token: 'K' }, cb), 'GET', '/jbtrack/getBillStatusEqid', { cusCiqNo: 'C', trafName: 'T', voyNo: 'V', billNo: 'B', cityId: 1, ieFlag: 'E', trafMode: 2, equipmentId: 'Q', token: 'K' }],
@@ -84,19 +87,21 @@ describe('wire format of every call (verb, address, fields in order)', () => {
     ['getProcessTrace2', () => F().getProcessTrace2({ z: 1, a: [2] }, cb), 'POST', '/kelmo/vehicleExport/processTrace', { z: 1, a: [2] }],
     ['getChargeList', () => F().getChargeList(cb), 'POST', '/kelmo/vehicleExport/chargeList', {}],
     ['getGjjsAllDict', () => F().getGjjsAllDict(cb), 'GET', '/kelmo/jbisp/allDict', null],
-    ['getGjjsAgreementList', () => F().getGjjsAgreementList(1, 10, 'BK', range, cb), 'POST', '/kelmo/jbisp/agreementList', { pageCode: 1, pageSize: 10, bankCode: 'BK', signingDateStart: '2024-01-02 00:00:00', signingDateEnd: '2024-02-03 23:59:59' }],
-    ['getGjjsAgreementList bare', () => F().getGjjsAgreementList(1, 10, '', null, cb), 'POST', '/kelmo/jbisp/agreementList', { pageCode: 1, pageSize: 10 }],
-    ['getGjjsRemitInList', () => F().getGjjsRemitInList(1, 10, { bankSerial: 'S', payeeAccount: '', statusValue: 'v', pushDate: range }, cb), 'POST', '/kelmo/jbisp/getRemitInApply', { pageCode: 1, pageSize: 10, bankSerial: 'S', remitStatus: 'v', dateStart: '2024-01-02 00:00:00', dateEnd: '2024-02-03 23:59:59' }],
-    ['getGjjsRemitInList empty filter', () => F().getGjjsRemitInList(1, 10, {}, cb), 'POST', '/kelmo/jbisp/getRemitInApply', { pageCode: 1, pageSize: 10 }],
-    ['getGjjsSettlementList', () => F().getGjjsSettlementList(1, 10, { bankCode: 'B', currencyType: 'USD', settlementStatus: '1', applyDate: range }, cb), 'POST', '/kelmo/jbisp/getSettlementRecord', { pageCode: 1, pageSize: 10, bankCode: 'B', currencyType: 'USD', settlementStatus: '1', dateStart: '2024-01-02 00:00:00', dateEnd: '2024-02-03 23:59:59' }],
-    ['getGjjsRemitOutApplyList', () => F().getGjjsRemitOutApplyList(1, 10, { remitStatus: 'r', payMode: 'm', payeeName: 'n', datetimerange: range }, cb), 'POST', '/kelmo/jbisp/getRemitOutApply', { pageCode: 1, pageSize: 10, remitStatus: 'r', payMode: 'm', payeeName: 'n', dateStart: '2024-01-02 00:00:00', dateEnd: '2024-02-03 23:59:59' }],
-    ['getFinancingAgreementList', () => F().getFinancingAgreementList(2, 10, 'BK', range, cb), 'POST', '/kelmo/springTrade/agreementList', { pageCode: 2, pageSize: 10, bankCode: 'BK', signingDateStart: '2024-01-02 00:00:00', signingDateEnd: '2024-02-03 23:59:59' }],
-    ['getFinancingStatusList', () => F().getFinancingStatusList('A', cb), 'GET', '/kelmo/springTrade/getStatusList', { agreementNo: 'A' }],
-    ['getFinancingCreditList', () => F().getFinancingCreditList(1, 10, { fkBankId: 'b', statusCode: 's', datetimerange: range }, cb), 'POST', '/kelmo/springTrade/getCreditApplyList', { pageNum: 1, pageSize: 10, fkBankId: 'b', creditApplyStatusCode: 's', applDateStart: '2024-01-02 00:00:00', applDateEnd: '2024-02-03 23:59:59' }],
-    ['getFinancingCreditDetail', () => F().getFinancingCreditDetail('i', cb), 'GET', '/kelmo/springTrade/getCreditApplyInfo', { id: 'i' }],
-    ['getFinancingDrawdownList', () => F().getFinancingDrawdownList(1, 10, { contractNo: 'c', bankCode: '', productCode: 'p' }, cb), 'POST', '/kelmo/springTrade/getDrawdownList', { pageNum: 1, pageSize: 10, contractNo: 'c', productCode: 'p' }],
-    ['getFinancingDrawdownInfo', () => F().getFinancingDrawdownInfo('i', cb), 'GET', '/kelmo/springTrade/getDrawdownInfo', { id: 'i' }],
-    ['getFinancingDrawdownStatus', () => F().getFinancingDrawdownStatus(1, 10, 'f', cb), 'GET', '/kelmo/springTrade/queryDrawdownStatusZs', { pageNum: 1, pageSize: 10, fkFinancingId: 'f' }],
+    ['getGjjsAgreementList', () => F().getGjjsAgreementList({ pageCode: 1, pageSize: 10, bankCode: 'BK', signingRange: range }, cb), 'POST', '/kelmo/jbisp/agreementList', { pageCode: 1, pageSize: 10, bankCode: 'BK', signingDateStart: '2024-01-02 00:00:00', signingDateEnd: '2024-02-03 23:59:59' }],
+    ['getGjjsAgreementList bare', () => F().getGjjsAgreementList({ pageCode: 1, pageSize: 10, bankCode: '', signingRange: '' }, cb), 'POST', '/kelmo/jbisp/agreementList', { pageCode: 1, pageSize: 10 }],
+    ['getGjjsRemitInList', () => F().getGjjsRemitInList({ pageCode: 1, pageSize: 10, bankSerial: 'S', payeeAccount: '', statusValue: 'v', pushDate: range }, cb), 'POST', '/kelmo/jbisp/getRemitInApply', { pageCode: 1, pageSize: 10, bankSerial: 'S', remitStatus: 'v', dateStart: '2024-01-02 00:00:00', dateEnd: '2024-02-03 23:59:59' }],
+    ['getGjjsRemitInList empty filter', () => F().getGjjsRemitInList({ pageCode: 1, pageSize: 10 }, cb), 'POST', '/kelmo/jbisp/getRemitInApply', { pageCode: 1, pageSize: 10 }],
+    ['getGjjsSettlementList', () => F().getGjjsSettlementList({ pageCode: 1, pageSize: 10, bankCode: 'B', currencyType: 'USD', settlementStatus: '1', applyDate: range }, cb), 'POST', '/kelmo/jbisp/getSettlementRecord', { pageCode: 1, pageSize: 10, bankCode: 'B', currencyType: 'USD', settlementStatus: '1', dateStart: '2024-01-02 00:00:00', dateEnd: '2024-02-03 23:59:59' }],
+    ['getGjjsRemitOutApplyList', () => F().getGjjsRemitOutApplyList({ pageCode: 1, pageSize: 10, remitStatus: 'r', payMode: 'm', payeeName: 'n', datetimerange: range }, cb), 'POST', '/kelmo/jbisp/getRemitOutApply', { pageCode: 1, pageSize: 10, remitStatus: 'r', payMode: 'm', payeeName: 'n', dateStart: '2024-01-02 00:00:00', dateEnd: '2024-02-03 23:59:59' }],
+    ['getGjjsRemitOutApplyList one day picked', () => F().getGjjsRemitOutApplyList({ pageCode: 1, pageSize: 10, payeeName: 'n', datetimerange: ['2024-01-02', ''] }, cb), 'POST', '/kelmo/jbisp/getRemitOutApply', { pageCode: 1, pageSize: 10, payeeName: 'n' }],
+    ['getFinancingCreditList range picked end first', () => F().getFinancingCreditList({ pageNum: 1, pageSize: 10, statusCode: '', datetimerange: ['2024-02-03', '2024-01-02'] }, cb), 'POST', '/kelmo/springTrade/getCreditApplyList', { pageNum: 1, pageSize: 10, applDateStart: '2024-01-02 00:00:00', applDateEnd: '2024-02-03 23:59:59' }],
+    ['getFinancingAgreementList', () => F().getFinancingAgreementList({ pageCode: 2, pageSize: 10, bankCode: 'BK', signingRange: range }, cb), 'POST', '/kelmo/springTrade/agreementList', { pageCode: 2, pageSize: 10, bankCode: 'BK', signingDateStart: '2024-01-02 00:00:00', signingDateEnd: '2024-02-03 23:59:59' }],
+    ['getFinancingStatusList', () => F().getFinancingStatusList({ agreementNo: 'A' }, cb), 'GET', '/kelmo/springTrade/getStatusList', { agreementNo: 'A' }],
+    ['getFinancingCreditList', () => F().getFinancingCreditList({ pageNum: 1, pageSize: 10, fkBankId: 'b', statusCode: 's', datetimerange: range }, cb), 'POST', '/kelmo/springTrade/getCreditApplyList', { pageNum: 1, pageSize: 10, fkBankId: 'b', creditApplyStatusCode: 's', applDateStart: '2024-01-02 00:00:00', applDateEnd: '2024-02-03 23:59:59' }],
+    ['getFinancingCreditDetail', () => F().getFinancingCreditDetail({ id: 'i' }, cb), 'GET', '/kelmo/springTrade/getCreditApplyInfo', { id: 'i' }],
+    ['getFinancingDrawdownList', () => F().getFinancingDrawdownList({ pageNum: 1, pageSize: 10, contractNo: 'c', bankCode: '', productCode: 'p' }, cb), 'POST', '/kelmo/springTrade/getDrawdownList', { pageNum: 1, pageSize: 10, contractNo: 'c', productCode: 'p' }],
+    ['getFinancingDrawdownInfo', () => F().getFinancingDrawdownInfo({ id: 'i' }, cb), 'GET', '/kelmo/springTrade/getDrawdownInfo', { id: 'i' }],
+    ['getFinancingDrawdownStatus', () => F().getFinancingDrawdownStatus({ pageNum: 1, pageSize: 10, fkFinancingId: 'f' }, cb), 'GET', '/kelmo/springTrade/queryDrawdownStatusZs', { pageNum: 1, pageSize: 10, fkFinancingId: 'f' }],
     ['getFSProductsLsit', () => F().getFSProductsLsit({ pageNo: 1, pageSize: 10, organizationType: 'ot', businessType: 'bt', organizationCode: 'oc' }, cb), 'GET', '/financeMarket/info/product/list/data', { pageSize: 10, pageNo: 1, organizationType: 'ot', businessType: 'bt', organizationCode: 'oc' }],
     // consolidation factory
     ['getHDXXList', () => PX().getHDXXList('B', 1, 10, cb), 'GET', '/kelmo/logistics/motorcade/changableBill/listData', { billNo: 'B', pageNum: 1, pageSize: 10, pushFlag: '1' }],
@@ -147,9 +152,9 @@ describe('wire format of every call (verb, address, fields in order)', () => {
   });
 
   it('only the SMS code and the logout go without session headers', () => {
-    F().getLoginSmsCode('u', 'm', 'k', 'd', cb);
-    F().logout('u', 'd', 't', cb);
-    F().hasRoles('r', cb);
+    F().getLoginSmsCode({ username: 'u', mobile: 'm', kaptcha: 'k', deviceId: 'd' }, cb);
+    F().logout({ username: 'u', deviceId: 'd', deviceToken: 't' }, cb);
+    F().hasRoles({ roles: 'r' }, cb);
     expect(fake().http.requests.map((r) => 'kelmo-token' in (r.headers ?? {}))).toEqual([false, false, true]);
   });
 

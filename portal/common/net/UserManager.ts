@@ -30,7 +30,8 @@ export interface LoginSaveRecord {
     mobile?: string;
     deviceId: DeviceId;
   };
-  userData: LoginReplyData;
+  /** None when the reply carried no session record. */
+  userData: LoginReplyData | undefined;
 }
 
 /** The menu record of the service being opened; its `type` is the system type of the logins. */

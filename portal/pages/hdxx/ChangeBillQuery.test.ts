@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { mountPage } from '@platform/testing/mountPage';
 import { fake } from '@platform/testing/setup';
 import { freshSession, settle } from '@portal/common/net/netTestKit';
+import { readExpenses } from '@portal/common/net/pxywQueries';
 import ChangeBillQuery from './ChangeBillQuery.vue';
 import { billLines, docTypeText, expensesStateText, expensesView, firstBill, openText } from './ChangeBillQuery';
 
@@ -119,9 +120,9 @@ describe('bill and fee rows', () => {
   });
 
   it('an expenses reply without a record changes nothing; fee rows are texts in the header order', () => {
-    expect(expensesView(null)).toBeNull();
-    expect(expensesView({ expensesInfo: '02', expensesList: 'x' })?.expensesList).toEqual([]);
-    expect(expensesView(FEES)?.expensesList).toEqual([
+    expect(expensesView(readExpenses({ code: 0, data: null }))).toBeNull();
+    expect(expensesView(readExpenses({ code: 0, data: { expensesInfo: '02', expensesList: 'x' } }))?.expensesList).toEqual([]);
+    expect(expensesView(readExpenses({ code: 0, data: FEES }))?.expensesList).toEqual([
       { serialNo: '1', feeName: '换单费', amount: '300.00', currency: 'CNY', open: '是', remark: '' },
       { serialNo: '2', feeName: '码头操作费', amount: '45', currency: 'USD', open: '否', remark: '<b>按箱</b>' },
     ]);

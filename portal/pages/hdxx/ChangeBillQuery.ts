@@ -105,9 +105,8 @@ export function feeCells(fee: HdxxFeeRow): FeeCells {
   };
 }
 
-export function expensesView(data: unknown): ExpensesView | null {
-  if (!isRecord(data)) return null;
-  const expenses = data as HdxxExpensesRecord;
+export function expensesView(expenses: HdxxExpensesRecord | null): ExpensesView | null {
+  if (!expenses) return null;
   const list = Array.isArray(expenses.expensesList) ? expenses.expensesList.filter(isRecord) : [];
   return {
     expensesInfo: text(expenses.expensesInfo),

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { mountPage } from '@platform/testing/mountPage';
 import { fake } from '@platform/testing/setup';
 import { freshSession, settle } from '@portal/common/net/netTestKit';
-import { registerPortalComponents } from '@portal/components';
+import { registerPortalComponents } from '@portal/components/index';
 import { serviceSettings } from '@portal/settings';
 import AboutMe from './aboutMe.vue';
 

@@ -3,7 +3,7 @@ import type { HttpRequest } from '@platform/index';
 import { mountPage } from '@platform/testing/mountPage';
 import { fake } from '@platform/testing/setup';
 import { freshSession, seedOwnLogin, settle } from '@portal/common/net/netTestKit';
-import { registerPortalComponents } from '@portal/components';
+import { registerPortalComponents } from '@portal/components/index';
 import HistoryMessage from './historyMessage.vue';
 
 const LIST = '/kelmo/push/list';

@@ -7,7 +7,7 @@ import { UserManager } from '@portal/common/net/UserManager';
 import { QKHomeData, type MenuItemRecord, type MenuSectionRecord } from '@portal/static/data/QKHomeData';
 import { asset } from '@portal/static/assets';
 import Home from './home.vue';
-import { MESSAGE_ICON, MESSAGE_ICON_MARKED, MORE_TILE, bannerTile, drawnSections, shouldMark, tileAction } from './home';
+import { MESSAGE_ICON, MESSAGE_ICON_MARKED, MORE_TILE, bannerTile, drawnSections, sectionRows, shouldMark, tileAction, type SectionLayout } from './home';
 
 const names = (tiles: readonly MenuItemRecord[]) => tiles.map((t) => t.name);
 
@@ -30,6 +30,20 @@ describe('drawn sections', () => {
     const short: MenuSectionRecord = { ...QKHomeData.data[1], menus: QKHomeData.data[1].menus.slice(0, 3) };
     const [, second] = drawnSections([QKHomeData.data[0], short]);
     expect(names(second.tiles)).toEqual(['换单押箱', '拼箱业务', '换单信息']);
+  });
+});
+
+describe('section rows', () => {
+  const sections = (...layouts: SectionLayout[]) => layouts.map((layout, position) => ({ position, name: '', layout, tiles: [], background: '' }));
+  const positions = (rows: { position: number }[][]) => rows.map((row) => row.map((s) => s.position));
+
+  it.each([
+    ['the home page', ['grid4', 'grid4', 'half', 'half', 'grid4', 'grid2'], [[0], [1], [2, 3], [4], [5]]],
+    ['three halves: the third stands alone', ['half', 'half', 'half'], [[0, 1], [2]]],
+    ['halves apart stay apart', ['half', 'grid4', 'half'], [[0], [1], [2]]],
+    ['a half after a full row starts its own', ['grid2', 'half', 'half'], [[0], [1, 2]]],
+  ] as const)('%s', (_name, layouts, expected) => {
+    expect(positions(sectionRows(sections(...layouts)))).toEqual(expected);
   });
 });
 

@@ -55,6 +55,17 @@ export function drawnSections(sections: readonly MenuSectionRecord[]): DrawnSect
   }));
 }
 
+/** The sections in rows as drawn: two half cards in a row stand side by side, any other alone. */
+export function sectionRows(sections: readonly DrawnSection[]): DrawnSection[][] {
+  const rows: DrawnSection[][] = [];
+  for (const section of sections) {
+    const last = rows[rows.length - 1];
+    if (section.layout === 'half' && last?.length === 1 && last[0].layout === 'half') last.push(section);
+    else rows.push([section]);
+  }
+  return rows;
+}
+
 /** The search hints: the names of the top tiles, in order. */
 export function searchHints(data: QKHomeDataRecord): string[] {
   return data.topMenu.map((t) => t.name);

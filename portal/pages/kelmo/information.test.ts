@@ -3,7 +3,7 @@ import type { HttpRequest } from '@platform/index';
 import { mountPage } from '@platform/testing/mountPage';
 import { fake } from '@platform/testing/setup';
 import { freshSession, settle } from '@portal/common/net/netTestKit';
-import { registerPortalComponents } from '@portal/components';
+import { registerPortalComponents } from '@portal/components/index';
 import { NEWS_CATEGORIES } from './information';
 import Information from './information.vue';
 

@@ -3,7 +3,7 @@ import { mountPage } from '@platform/testing/mountPage';
 import { fake } from '@platform/testing/setup';
 import { freshSession, seedOwnLogin, settle } from '@portal/common/net/netTestKit';
 import { UserManager } from '@portal/common/net/UserManager';
-import { registerPortalComponents } from '@portal/components';
+import { registerPortalComponents } from '@portal/components/index';
 import Me from './me.vue';
 import { AVATAR_SIGNED_IN, AVATAR_SIGNED_OUT, meHeader, signOut, type StoredSession } from './me';
 

@@ -3,9 +3,9 @@ import { parseQuery } from '@platform/navigation/url';
 import { mountPage } from '@platform/testing/mountPage';
 import { fake } from '@platform/testing/setup';
 import { freshSession, seedOwnLogin, settle } from '@portal/common/net/netTestKit';
-import { registerPortalComponents } from '@portal/components';
+import { registerPortalComponents } from '@portal/components/index';
 import { switchListUrl } from './historyMessage';
-import { isSwitchOn, parseSwitchList, statusFor, switchRows } from './switchList';
+import { isSwitchOn, parseSwitchList, statusFor } from './switchList';
 import SwitchList from './switchList.vue';
 
 describe('switch states', () => {
@@ -44,13 +44,6 @@ describe('the list handed over in the address', () => {
     expect(url.startsWith('/pages/kelmo/switchList?data=')).toBe(true);
     const query = parseQuery(url.slice(url.indexOf('?') + 1));
     expect(parseSwitchList(query.data)).toEqual(list);
-  });
-
-  it('reads the rows of a reply under data.list or as data itself', () => {
-    const list = [{ name: 'a', switchType: 't', switchStatus: 1 }];
-    expect(switchRows({ data: { list } })).toEqual(list);
-    expect(switchRows({ data: list })).toEqual(list);
-    expect(switchRows({ data: null })).toBeUndefined();
   });
 });
 

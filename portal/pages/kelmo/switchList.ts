@@ -21,10 +21,3 @@ export function isSwitchOn(record: PushSwitchRecord): boolean {
 export function statusFor(on: boolean): 0 | 1 {
   return on ? 0 : 1;
 }
-
-/** The rows of a change reply: the whole list as the service now holds it. */
-export function switchRows(body: unknown): PushSwitchRecord[] | undefined {
-  const data = (body as { data?: unknown } | null)?.data;
-  const list = Array.isArray(data) ? data : (data as { list?: unknown } | null)?.list;
-  return Array.isArray(list) ? list.filter(isRecord) : undefined;
-}

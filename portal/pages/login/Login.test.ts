@@ -12,6 +12,7 @@ import {
   parseSysData,
   resumeSeconds,
   routeTarget,
+  signInPlan,
   smsButtonCheck,
   smsCaption,
   standardLoginCheck,
@@ -83,6 +84,32 @@ describe('system types', () => {
   ])('%s: standard %j, Velmar %j', (_name, record, standard, jb) => {
     expect(standardSysType(record)).toBe(standard);
     expect(jbSysType(record)).toBe(jb);
+  });
+});
+
+describe('what each sign-in sends and stores', () => {
+  const form = { username: 'acc', mobile: '13800138000', password: 'pw', smsCode: '246810', deviceId: 'dev' };
+
+  it.each([
+    [
+      'standard',
+      { kind: 'standard', fields: { username: 'acc', smsCode: '246810', mobile: '13800138000', sysType: 6, deviceId: 'dev' } },
+      { loginType: '1', username: 'acc', mobile: '13800138000', deviceId: 'dev' },
+    ],
+    [
+      'jb',
+      { kind: 'jb', fields: { account: 'acc', password: 'pw', sysType: 6, deviceId: 'dev' } },
+      { loginType: '2', username: 'acc', password: 'pw', deviceId: 'dev' },
+    ],
+  ] as const)('%s', (kind, request, loginData) => {
+    expect(signInPlan(kind, form, { type: 6 })).toEqual({ request, loginData });
+  });
+
+  it.each([
+    ['standard', { smsCode: '' }, '请输入短信验证码！'],
+    ['jb', { password: '' }, '请输入密码！'],
+  ] as const)('%s without its secret asks for it', (kind, change, missing) => {
+    expect(signInPlan(kind, { ...form, ...change }, undefined)).toEqual({ missing });
   });
 });
 

@@ -1,13 +1,16 @@
 // Rules of the login page that need no screen: reading the tile handed over in `sysData`, the
-// checks before the SMS request and before each sign-in, the system type each sign-in sends, and
-// the SMS button's count-down.
+// checks before the SMS request and before each sign-in, the request and the stored login each
+// sign-in makes, and the SMS button's count-down.
 import { ref, type Ref } from 'vue';
 import DOMPurify from 'dompurify';
 import { platform, type TimerId } from '@platform/index';
 import { parseJsonQuery, resolveUrl } from '@platform/navigation/url';
 import { isEmptyText } from '@portal/common/js/Util';
 import { routes } from '@portal/app/routes';
+import type { SignInRequest } from '@portal/common/net/factory/login';
+import type { DeviceId } from '@portal/common/net/LocalStore';
 import type { ServerConfigRecord } from '@portal/common/net/replies';
+import type { LoginSaveRecord } from '@portal/common/net/UserManager';
 
 export const HOME_TAB = '/pages/kelmo/home';
 
@@ -82,6 +85,40 @@ export function standardSysType(loginSys: LoginSysRecord | undefined): unknown {
 /** Velmar sign-in: the tile's type (0 when it has none), 2 without a tile. */
 export function jbSysType(loginSys: LoginSysRecord | undefined): unknown {
   return loginSys ? tileType(loginSys) : 2;
+}
+
+// ---------------------------------------------------------------- sign-in
+
+/** The two forms: "standard" (account, mobile, SMS code) and "jb" (Velmar account, password). */
+export type SignInKind = SignInRequest['kind'];
+
+export interface LoginForm {
+  username: string;
+  mobile: string;
+  password: string;
+  smsCode: string;
+  deviceId: DeviceId;
+}
+
+/** What a sign-in sends and, once it succeeds, stores; or the first missing input. */
+export type SignInPlan = { missing: string } | { request: SignInRequest; loginData: LoginSaveRecord['loginData'] };
+
+export function signInPlan(kind: SignInKind, form: LoginForm, loginSys: LoginSysRecord | undefined): SignInPlan {
+  const { username, mobile, password, smsCode, deviceId } = form;
+  if (kind === 'standard') {
+    const missing = standardLoginCheck({ username, mobile, smsCode });
+    if (missing) return { missing };
+    return {
+      request: { kind, fields: { username, smsCode, mobile, sysType: standardSysType(loginSys), deviceId } },
+      loginData: { loginType: '1', username, mobile, deviceId },
+    };
+  }
+  const missing = jbLoginCheck({ username, password });
+  if (missing) return { missing };
+  return {
+    request: { kind, fields: { account: username, password, sysType: jbSysType(loginSys), deviceId } },
+    loginData: { loginType: '2', username, password, deviceId },
+  };
 }
 
 // ---------------------------------------------------------------- SMS count-down

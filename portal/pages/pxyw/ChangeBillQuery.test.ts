@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { mountPage, type MountedPage } from '@platform/testing/mountPage';
 import { fake } from '@platform/testing/setup';
-import type { ChangeBillSearchRecord } from '@lcl/index';
+import type { ChangeBillSearchRecord } from '@lcl/records';
 import { freshSession, settle } from '@portal/common/net/netTestKit';
 import ChangeBillQuery from './ChangeBillQuery.vue';
+import { readChangeBillSearch } from '@portal/common/net/pxywQueries';
 import { cardChoices, searchOutcome } from './ChangeBillQuery';
 
 const SEARCH = '/logistics/cedo/forwarder/ApplySerach';
@@ -45,7 +46,7 @@ describe('searchOutcome', () => {
   });
 
   it('a reply without a record shows empty texts and keeps the button disabled', () => {
-    const outcome = searchOutcome(null);
+    const outcome = searchOutcome(readChangeBillSearch(refused('').body));
     expect(outcome.applyDisable).toBe(true);
     expect(Object.values(outcome.view).join('')).not.toMatch(/null|undefined/);
   });

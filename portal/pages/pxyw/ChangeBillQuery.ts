@@ -1,14 +1,8 @@
 // The older change-bill query page's rules: the seven rows of a search result and what the
 // page keeps of a search and of the card list.
-import {
-  changeBillSearchView,
-  isRecord,
-  parseIcCardList,
-  searchRecordAllowsApply,
-  type ChangeBillSearchRecord,
-  type ChangeBillSearchView,
-  type IcCardRecord,
-} from '@lcl/index';
+import type { ChangeBillSearchRecord, IcCardRecord } from '@lcl/records';
+import { searchRecordAllowsApply } from '@lcl/buttons';
+import { changeBillSearchView, parseIcCardList, type ChangeBillSearchView } from '@lcl/derive';
 
 export const APPLY_SUCCESS = '申请换单成功';
 
@@ -48,9 +42,8 @@ export interface SearchOutcome {
   applyDisable: boolean;
 }
 
-/** What a successful search shows; a reply without a record counts as an empty one. */
-export function searchOutcome(data: unknown): SearchOutcome {
-  const record = isRecord(data) ? (data as ChangeBillSearchRecord) : {};
+/** What a successful search shows. */
+export function searchOutcome(record: ChangeBillSearchRecord): SearchOutcome {
   return { record, view: changeBillSearchView(record), applyDisable: !searchRecordAllowsApply(record) };
 }
 

@@ -4,6 +4,7 @@ import { fake } from '@platform/testing/setup';
 import { buildUrl, parseQuery } from '@platform/navigation/url';
 import { freshSession, settle } from '@portal/common/net/netTestKit';
 import DeliveryOrderDetail from './DeliveryOrderDetail.vue';
+import { readDeliveryDetail } from '@portal/common/net/pxywQueries';
 import { detailFrom, detailTableRows } from './DeliveryOrderDetail';
 
 const FULL = {
@@ -70,7 +71,7 @@ describe('detailTableRows', () => {
     ['a list', [FULL]],
     ['only the second parts of the derived fields', { vesselCName: '长赐', sealNo: 'SL520104' }],
   ])('%s: the labels stand, every value is empty, nothing reads "undefined" or "null"', (_name, data) => {
-    const rows = detailTableRows(data);
+    const rows = detailTableRows(readDeliveryDetail({ success: true, data }));
     expect(cells(rows.filter((_, i) => i % 2 === 0))).toEqual(LABELS);
     const values = rows.filter((_, i) => i % 2 === 1).flatMap((r) => [r.value1, r.value2]);
     expect(values).toEqual(Array(18).fill(''));
@@ -119,7 +120,7 @@ describe('delivery-order detail page', () => {
     expect(fromChangeBills.wrapper.vm.$.exposed?.from.value).toBe('px');
     // Label rows and value rows alternate their backgrounds.
     const classes = fromTab.wrapper.findAll('[data-testid="detail-row"]').map((tr) => tr.classes()[0]);
-    expect(classes.slice(0, 4)).toEqual(['detail__label-row', 'detail__value-row', 'detail__label-row', 'detail__value-row']);
+    expect(classes.slice(0, 4)).toEqual(['detail-table__label-row', 'detail-table__value-row', 'detail-table__label-row', 'detail-table__value-row']);
   });
 
   it('takes the id decoded once from the address and sends it as one path segment', async () => {

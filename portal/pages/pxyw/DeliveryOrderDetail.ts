@@ -1,12 +1,10 @@
 // The delivery-order detail as a two-column table: label rows and value rows alternate, nine
 // pairs in a fixed order. Every value is shown as text; an absent field is an empty cell.
-import { isRecord, lclText, withDerivedDetailFields, type DeliveryDetailRecord } from '@lcl/index';
+import type { DeliveryDetailRecord } from '@lcl/records';
+import { lclText, withDerivedDetailFields } from '@lcl/derive';
+import type { DetailTableRow } from '@portal/components/types';
 
-/** One table row: the left and the right cell. */
-export interface DetailTableRow {
-  value1: string;
-  value2: string;
-}
+export type { DetailTableRow };
 
 /** Where the page was opened from: "hd" from the delivery-order tab, "px" otherwise. */
 export type DetailFrom = 'hd' | 'px';
@@ -30,13 +28,9 @@ const PAIRS: ReadonlyArray<readonly [string, DetailField, string, DetailField]> 
   ['重量', 'grossWeight', '体积', 'volume'],
 ];
 
-/**
- * The 18 rows of a detail reply's `data`, with the derived vessel and container fields. A reply
- * without a record (null, a list, a text) gives the rows with empty values.
- */
-export function detailTableRows(data: unknown): DetailTableRow[] {
-  const source = isRecord(data) ? (data as DeliveryDetailRecord) : {};
-  const record = withDerivedDetailFields(source);
+/** The 18 rows of a delivery order, with the derived vessel and container fields. */
+export function detailTableRows(detail: DeliveryDetailRecord): DetailTableRow[] {
+  const record = withDerivedDetailFields(detail);
   return PAIRS.flatMap(([label1, field1, label2, field2]) => [
     { value1: label1, value2: label2 },
     { value1: lclText(record[field1]), value2: lclText(record[field2]) },

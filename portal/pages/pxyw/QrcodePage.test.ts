@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { mountPage } from '@platform/testing/mountPage';
 import { fake } from '@platform/testing/setup';
 import { buildUrl, parseQuery } from '@platform/navigation/url';
-import type { DeliveryOrderRecord } from '@lcl/index';
+import type { DeliveryOrderRecord } from '@lcl/records';
 import { freshSession, settle } from '@portal/common/net/netTestKit';
 import QrcodePage from './QrcodePage.vue';
 import { barcodeSize, cardOrder, cardRows } from './QrcodePage';

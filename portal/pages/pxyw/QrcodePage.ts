@@ -1,7 +1,8 @@
 // The card-code page's rules: the barcode's drawn size for the window, the holder rows, and
 // the record handed over in the query.
 import { parseJsonQuery } from '@platform/navigation/url';
-import { isRecord, lclText, type DeliveryOrderRecord, type IcCardInfoRecord } from '@lcl/index';
+import type { DeliveryOrderRecord, IcCardInfoRecord } from '@lcl/records';
+import { lclText } from '@lcl/derive';
 
 /** The barcode canvas is 600 × 150 units of 1/750 of the screen width. */
 const BARCODE_UNITS = { width: 600, height: 150 } as const;
@@ -22,11 +23,6 @@ export function barcodeSize(windowWidth: number): { width: number; height: numbe
 export function cardOrder(dataInfo: string | undefined): DeliveryOrderRecord | null {
   const parsed = parseJsonQuery<unknown>(dataInfo);
   return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as DeliveryOrderRecord) : null;
-}
-
-/** The card service's record, or an empty one for a reply without it. */
-export function cardInfo(data: unknown): IcCardInfoRecord {
-  return isRecord(data) ? (data as IcCardInfoRecord) : {};
 }
 
 export interface CardRow {

@@ -1,14 +1,10 @@
 // The pick-up-code page's rows: the delivery order's main figures, shown as the service sends them.
-import { isRecord, lclText, type DeliveryDetailRecord } from '@lcl/index';
+import type { DeliveryDetailRecord } from '@lcl/records';
+import { lclText } from '@lcl/derive';
 
 export interface PickUpRow {
   label: string;
   value: string;
-}
-
-/** The detail service's record, or an empty one for a reply without it. */
-export function pickUpDetail(data: unknown): DeliveryDetailRecord {
-  return isRecord(data) ? (data as DeliveryDetailRecord) : {};
 }
 
 /** The six rows; a missing unit leaves its brackets empty. */

@@ -4,21 +4,10 @@
 import { reactive, type Ref } from 'vue';
 import { platform } from '@platform/index';
 import { stopPullDownRefresh } from '@platform/navigation/lifecycle';
-import {
-  acceptChangeBill,
-  changeBill as sendChangeBill,
-  newBillInfo,
-  consolidatorActions,
-  consolidatorConfirmation,
-  LclEvent,
-  reasonTip,
-  type ApplyingCompanyEntry,
-  type ChangeBillRecord,
-  type ConsolidatorAction,
-  type currentBillInfo,
-  type InputIcCardPayload,
-  type LclChangeBillUi,
-} from '@lcl/index';
+import { LclEvent, type ApplyingCompanyEntry, type ChangeBillRecord, type currentBillInfo, type InputIcCardPayload } from '@lcl/records';
+import { consolidatorActions, consolidatorConfirmation, type ConsolidatorAction } from '@lcl/buttons';
+import { reasonTip } from '@lcl/validators';
+import { acceptChangeBill, changeBill as sendChangeBill, newBillInfo, type LclChangeBillUi } from '@lcl/acceptance';
 import { showTextToast } from '@portal/common/js/presenters';
 import type { PopupHostApi } from '@portal/components/popup/popupContext';
 import type { CompareEntry } from '@portal/components/popup/PopupDialogCompareCardinfo.vue';

@@ -3,17 +3,9 @@
 // the transfer), and open the pick-up code. Each acts on the row whose button was pressed last.
 import { reactive, type Ref } from 'vue';
 import { platform } from '@platform/index';
-import {
-  applySuccessMessage,
-  forwarderActions,
-  forwarderConfirmation,
-  LclEvent,
-  reasonTip,
-  type DeliveryOrderRecord,
-  type ForwarderAction,
-  type IcCardRecord,
-  type TransferCompanyRecord,
-} from '@lcl/index';
+import { LclEvent, type DeliveryOrderRecord, type IcCardRecord, type TransferCompanyRecord } from '@lcl/records';
+import { applySuccessMessage, forwarderActions, forwarderConfirmation, type ForwarderAction } from '@lcl/buttons';
+import { reasonTip } from '@lcl/validators';
 import { loadingUntilEnd, showTextToast } from '@portal/common/js/presenters';
 import type { PopupHostApi } from '@portal/components/popup/popupContext';
 import { portalLclRoad, runAction, type ActionPresenter, type LclActionRoad } from './pxywAction';

@@ -1,6 +1,7 @@
 // Rules of the consolidation page that need no screen: which tab a role opens on, what the
 // list requests carry, what a card shows, and the addresses the page opens.
 import type { ChangeBillRecord, DeliveryOrderRecord } from '@lcl/records';
+import { consolidatorButtons, forwarderButtons, type ConsolidatorAction, type ForwarderAction, type LclButton } from '@lcl/buttons';
 import { lclText } from '@lcl/derive';
 import { buildUrl } from '@platform/navigation/url';
 import type { TabbarDescriptor } from '@portal/components/types';
@@ -95,6 +96,40 @@ export function changeBillCardLines(row: ChangeBillRecord): CardLine[] {
 /** A delivery order shows the card-code icon once its application recorded an IC card. */
 export function showsQrIcon(row: DeliveryOrderRecord): boolean {
   return row.forwarderApplyIccardNo !== null && row.forwarderApplyIccardNo !== undefined;
+}
+
+/** What a card shows: its header, its lines, the buttons of its state, and the card-code icon. */
+export interface CardView<A extends string> {
+  bill: string;
+  status: string;
+  lines: CardLine[];
+  buttons: LclButton<A>[];
+  qr: boolean;
+}
+
+/** A card as drawn: its view, each button bound to what a tap on it does. */
+export interface CardFace extends Omit<CardView<string>, 'buttons'> {
+  buttons: { key: string; label: string; press: () => void }[];
+}
+
+export function deliveryCard(row: DeliveryOrderRecord): CardView<ForwarderAction> {
+  return {
+    bill: lclText(row.consolidatedBillNo),
+    status: lclText(row.forwarderFlowStatusTitle),
+    lines: deliveryCardLines(row),
+    buttons: forwarderButtons(row),
+    qr: showsQrIcon(row),
+  };
+}
+
+export function changeBillCard(row: ChangeBillRecord): CardView<ConsolidatorAction> {
+  return {
+    bill: lclText(row.consolidatedBillNo),
+    status: lclText(row.consolidatorFlowStatusTitle),
+    lines: changeBillCardLines(row),
+    buttons: consolidatorButtons(row),
+    qr: false,
+  };
 }
 
 // Every value below is encoded once here, by `buildUrl`, and decoded once by the page opened.

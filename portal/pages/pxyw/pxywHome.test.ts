@@ -5,6 +5,7 @@ import { mountPage, type MountedPage } from '@platform/testing/mountPage';
 import type { HttpRequest } from '@platform/index';
 import type { ChangeBillRecord, DeliveryOrderRecord } from '@lcl/records';
 import { UserManager } from '@portal/common/net/UserManager';
+import ConsolidatorPopups from './consolidatorPopups.vue';
 import PxywHome from './pxywHome.vue';
 
 const DELIVERY_LIST = '/logistics/cedo/forwarder/list';
@@ -786,7 +787,7 @@ describe('pxywHome card comparison', () => {
     await buttonIn(wrapper.find('.popup-iccard'), '取消').trigger('click');
     await flushPromises();
 
-    (wrapper.vm as unknown as { comparePopup: { open(): void } }).comparePopup.open();
+    (wrapper.findComponent(ConsolidatorPopups).vm as unknown as { compare: { open(): void } }).compare.open();
     await flushPromises();
     const order = watchOrder();
     await buttonIn(wrapper.find('.popup-compare'), '确定换单').trigger('click');

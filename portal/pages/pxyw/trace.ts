@@ -1,6 +1,7 @@
 // The status-history page's query: which record's history to ask for, and from which side.
 import { parseJsonQuery } from '@platform/navigation/url';
-import { isRecord, type LclKey } from '@lcl/index';
+import type { LclKey } from '@lcl/records';
+import { isRecord } from '@lcl/derive';
 
 export type TraceSide = 'consolidator' | 'forwarder';
 

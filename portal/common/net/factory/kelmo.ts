@@ -1,6 +1,7 @@
 // Articles, pushed messages and push switches (group api_kelmo): the calls, and the readers that
 // turn their replies into what a page draws.
 import { fromCallbacks, readDataList, type PageReply } from '@platform/paging/pagedList';
+import { isRecord } from '@lcl/derive';
 import { ApiConfig } from '../ApiConfig';
 import { HttpParams } from '../HttpParams';
 import { sendGET } from '../NetUtil';
@@ -11,6 +12,7 @@ import type {
   HistoryCountReply,
   HistoryMessageReply,
   PushMessageRecord,
+  PushSwitchRecord,
   SwitchChangeReply,
   SwitchListReply,
 } from '../replies';
@@ -69,3 +71,10 @@ export const kelmoQueries = {
     return fromCallbacks((cb) => kelmoRequests.getKelmoHistoryMessage(f, cb), readDataList<PushMessageRecord>, hooks);
   },
 };
+
+/** The rows of a switch reply (the list, or the change's answer): under `data.list` or as `data`. */
+export function readSwitchRows(body: unknown): PushSwitchRecord[] | undefined {
+  const data = isRecord(body) ? body.data : undefined;
+  const list = Array.isArray(data) ? data : isRecord(data) ? data.list : undefined;
+  return Array.isArray(list) ? list.filter(isRecord) : undefined;
+}

@@ -1,10 +1,14 @@
 // Import delivery-order exchange: change bills, entrust records, partners, archive (group api_logistics).
+import { askFor, fromCallbacks, readDataList, type PageReply } from '@platform/paging/pagedList';
+import { asJsonObject } from '@portal/common/js/Util';
 import { ApiConfig } from '../ApiConfig';
 import { HttpParams } from '../HttpParams';
 import { sendGET, sendPost } from '../NetUtil';
 import type { RequestCallbacks } from '../NetTypes';
 import type { ArchiveListReply, ChangableBillInfoReply, ConsigneeDetailReply, EdoBillListReply, EdoDetailReply, EirDetailReply, EirListReply, ExampleReply, FeeStatusReply, FriendListReply, IcCardListReply, JoinEntesReply, LogisticsActionReply, PartnerRecord, PrintEirReply, TraceReply, TransRecordListReply } from '../replies';
+import type { ArchiveEdoRecord, BillTrackRecord, EirSummaryRecord, EntrustTransRecord, ServiceRow } from '../replies';
 import { putIfNotEmpty, type Value } from './fields';
+import type { LoadingHooks, PageFields } from './types';
 
 /** Filter of the change-bill list. */
 export interface ChangeBillQuery {
@@ -13,6 +17,66 @@ export interface ChangeBillQuery {
   timeStart?: Value;
   timeEnd?: Value;
   [key: string]: unknown;
+}
+
+/** A page of the entrust records: `type` "0" sent, "1" received. */
+export interface TransRecordPageFields extends PageFields {
+  billNo: string;
+  type: string;
+}
+
+/** One delivery order's trace; `entrustId` is empty for the archive's orders. */
+export interface TraceFields {
+  entrustId: string;
+  deliveryOrderId: Value;
+}
+
+export interface EdoDetailFields {
+  id: Value;
+}
+
+export interface EirListFields {
+  deliveryOrderId: Value;
+}
+
+export interface EirDetailFields {
+  id: Value;
+}
+
+/** Cancel an archive or archive again: the delivery order's id, sent as `Edoid`. */
+export interface ArchiveActionFields {
+  edoId: Value;
+}
+
+/** A page of partners; `pname` null asks for every partner. */
+export interface FriendPageFields {
+  pageNumber: number;
+  pageSize: number;
+  pname: string | null;
+}
+
+/** What a partner's save sends; a new partner goes without `id`. */
+export interface PartnerFields {
+  id?: string | number;
+  enteName?: string;
+  partnerOrg18?: string;
+  contact?: string;
+  phone?: string;
+  partnerOrg9?: string;
+  partnerOrgId?: string | number;
+  partnerRole?: string | number;
+}
+
+export interface DeleteFriendFields {
+  strs: Value;
+}
+
+/** A page of the archive: `archiveStatus` "1" archived, "0" archive cancelled. */
+export interface ArchivePageFields {
+  pageNumber: number;
+  pageSize: number;
+  billNo: string;
+  archiveStatus: string;
 }
 
 export const logisticsRequests = {
@@ -58,52 +122,53 @@ export const logisticsRequests = {
     sendGET(ApiConfig.api_logistics.changeableBillInfo, new HttpParams().putParams('billNo', billNo).create(), cb);
   },
 
-  transRecordQueryList(pageNum: Value, pageSize: Value, billNo: Value, type: Value, cb: RequestCallbacks<TransRecordListReply>): void {
+  transRecordQueryList(f: TransRecordPageFields, cb: RequestCallbacks<TransRecordListReply>): void {
     const fields = new HttpParams()
-      .putParams('pageNum', pageNum)
-      .putParams('pageSize', pageSize)
-      .putParams('billNo', billNo)
-      .putParams('type', type)
+      .putParams('pageNum', f.pageNum)
+      .putParams('pageSize', f.pageSize)
+      .putParams('billNo', f.billNo)
+      .putParams('type', f.type)
       .create();
     sendPost(ApiConfig.api_logistics.transRecordQueryList, fields, cb);
   },
 
-  traceRecord(entrustId: Value, deliveryOrderId: Value, cb: RequestCallbacks<TraceReply>): void {
-    const fields = new HttpParams().putParams('entrustId', entrustId).putParams('deliveryOrderId', deliveryOrderId).create();
+  traceRecord(f: TraceFields, cb: RequestCallbacks<TraceReply>): void {
+    const fields = new HttpParams().putParams('entrustId', f.entrustId).putParams('deliveryOrderId', f.deliveryOrderId).create();
     sendGET(ApiConfig.api_logistics.traceRecord, fields, cb);
   },
 
-  traceInfo(entrustId: Value, deliveryOrderId: Value, cb: RequestCallbacks<TraceReply>): void {
-    const fields = new HttpParams().putParams('entrustId', entrustId).putParams('deliveryOrderId', deliveryOrderId).create();
+  traceInfo(f: TraceFields, cb: RequestCallbacks<TraceReply>): void {
+    const fields = new HttpParams().putParams('entrustId', f.entrustId).putParams('deliveryOrderId', f.deliveryOrderId).create();
     sendGET(ApiConfig.api_logistics.traceInfo, fields, cb);
   },
 
-  getEDODetail(id: Value, cb: RequestCallbacks<EdoDetailReply>): void {
-    sendGET(ApiConfig.api_logistics.getEDODetail, new HttpParams().putParams('id', id).create(), cb);
+  getEDODetail(f: EdoDetailFields, cb: RequestCallbacks<EdoDetailReply>): void {
+    sendGET(ApiConfig.api_logistics.getEDODetail, new HttpParams().putParams('id', f.id).create(), cb);
   },
 
-  getEIRList(deliveryOrderId: Value, cb: RequestCallbacks<EirListReply>): void {
-    sendGET(ApiConfig.api_logistics.getEIRList, new HttpParams().putParams('deliveryOrderId', deliveryOrderId).create(), cb);
+  getEIRList(f: EirListFields, cb: RequestCallbacks<EirListReply>): void {
+    sendGET(ApiConfig.api_logistics.getEIRList, new HttpParams().putParams('deliveryOrderId', f.deliveryOrderId).create(), cb);
   },
 
-  getEIRDetail(id: Value, cb: RequestCallbacks<EirDetailReply>): void {
-    sendGET(ApiConfig.api_logistics.getEIRDetail, new HttpParams().putParams('id', id).create(), cb);
+  getEIRDetail(f: EirDetailFields, cb: RequestCallbacks<EirDetailReply>): void {
+    sendGET(ApiConfig.api_logistics.getEIRDetail, new HttpParams().putParams('id', f.id).create(), cb);
   },
 
-  archiveAgain(edoId: Value, cb: RequestCallbacks<LogisticsActionReply>): void {
-    sendGET(ApiConfig.api_logistics.archiveAgain, new HttpParams().putParams('Edoid', edoId).create(), cb);
+  archiveAgain(f: ArchiveActionFields, cb: RequestCallbacks<LogisticsActionReply>): void {
+    sendGET(ApiConfig.api_logistics.archiveAgain, new HttpParams().putParams('Edoid', f.edoId).create(), cb);
   },
 
-  archiveCancel(edoId: Value, cb: RequestCallbacks<LogisticsActionReply>): void {
-    sendGET(ApiConfig.api_logistics.archiveCancel, new HttpParams().putParams('Edoid', edoId).create(), cb);
+  archiveCancel(f: ArchiveActionFields, cb: RequestCallbacks<LogisticsActionReply>): void {
+    sendGET(ApiConfig.api_logistics.archiveCancel, new HttpParams().putParams('Edoid', f.edoId).create(), cb);
   },
 
-  getFriendList(pageNumber: Value, pageSize: Value, pname: Value, cb: RequestCallbacks<FriendListReply>): void {
-    const fields = new HttpParams().putParams('pageNumber', pageNumber).putParams('pageSize', pageSize).putParams('pname', pname).create();
+  getFriendList(f: FriendPageFields, cb: RequestCallbacks<FriendListReply>): void {
+    const fields = new HttpParams().putParams('pageNumber', f.pageNumber).putParams('pageSize', f.pageSize).putParams('pname', f.pname).create();
     sendGET(ApiConfig.api_logistics.friendList, fields, cb);
   },
 
-  friendEdit(partner: PartnerRecord, cb: RequestCallbacks<LogisticsActionReply>): void {
+  // Save and delete stay GET requests, as the service takes them.
+  friendEdit(partner: PartnerFields, cb: RequestCallbacks<LogisticsActionReply>): void {
     const fields = new HttpParams()
       .putParams('id', partner.id)
       .putParams('enteName', partner.enteName)
@@ -117,17 +182,118 @@ export const logisticsRequests = {
     sendGET(ApiConfig.api_logistics.friendEdit, fields, cb);
   },
 
-  deleteFriend(strs: Value, cb: RequestCallbacks<LogisticsActionReply>): void {
-    sendGET(ApiConfig.api_logistics.deleteFriend, new HttpParams().putParams('strs', strs).create(), cb);
+  deleteFriend(f: DeleteFriendFields, cb: RequestCallbacks<LogisticsActionReply>): void {
+    sendGET(ApiConfig.api_logistics.deleteFriend, new HttpParams().putParams('strs', f.strs).create(), cb);
   },
 
-  getArchiveList(pageNumber: Value, pageSize: Value, billNo: Value, archiveStatus: Value, cb: RequestCallbacks<ArchiveListReply>): void {
+  getArchiveList(f: ArchivePageFields, cb: RequestCallbacks<ArchiveListReply>): void {
     const fields = new HttpParams()
-      .putParams('pageNumber', pageNumber)
-      .putParams('pageSize', pageSize)
-      .putParams('billNo', billNo)
-      .putParams('archiveStatus', archiveStatus)
+      .putParams('pageNumber', f.pageNumber)
+      .putParams('pageSize', f.pageSize)
+      .putParams('billNo', f.billNo)
+      .putParams('archiveStatus', f.archiveStatus)
       .create();
     sendGET(ApiConfig.api_logistics.getArchiveList, fields, cb);
+  },
+};
+
+/** Rows with their total under the body's `data`, for the services that page with `rows`. */
+function readDataRows<Row>(body: unknown): PageReply<Row> {
+  const data = asJsonObject((body as { data?: unknown } | null)?.data);
+  const total = Number(data?.total);
+  return { list: Array.isArray(data?.rows) ? (data.rows as Row[]) : [], total: Number.isFinite(total) ? total : 0 };
+}
+
+const dataOf = (body: unknown): unknown => (body as { data?: unknown } | null)?.data;
+
+/** The body's `data` read as a JSON object, given as JSON text or as itself; undefined otherwise. */
+const dataObject = (body: unknown) => asJsonObject(dataOf(body));
+
+const nothing = (): void => undefined;
+
+/** What the receipt detail reply holds once its JSON text is read. */
+export interface EirDetailData {
+  receipt: ServiceRow;
+  delivery: ServiceRow;
+}
+
+const objectOr = (value: unknown): ServiceRow => asJsonObject(value) ?? {};
+
+/** The area's replies as what a page draws; each rejects with a `PageFailure`. */
+export const logisticsQueries = {
+  entrustPage(f: TransRecordPageFields, hooks?: LoadingHooks): Promise<PageReply<EntrustTransRecord>> {
+    return fromCallbacks((cb) => logisticsRequests.transRecordQueryList(f, cb), readDataRows<EntrustTransRecord>, hooks);
+  },
+
+  partnerPage(f: FriendPageFields, hooks?: LoadingHooks): Promise<PageReply<PartnerRecord>> {
+    return fromCallbacks((cb) => logisticsRequests.getFriendList(f, cb), readDataRows<PartnerRecord>, hooks);
+  },
+
+  archivePage(f: ArchivePageFields, hooks?: LoadingHooks): Promise<PageReply<ArchiveEdoRecord>> {
+    return fromCallbacks((cb) => logisticsRequests.getArchiveList(f, cb), readDataList<ArchiveEdoRecord>, hooks);
+  },
+
+  /** The steps of a trace: of an archived order (`traceInfo`) or of a cancelled one (`traceRecord`). */
+  traceSteps(archived: boolean, f: TraceFields, hooks?: LoadingHooks): Promise<BillTrackRecord[]> {
+    const call = archived ? logisticsRequests.traceInfo : logisticsRequests.traceRecord;
+    return askFor(
+      (cb) => call(f, cb),
+      (body) => {
+        const steps = asJsonObject(dataOf(body))?.statusReocrds;
+        return Array.isArray(steps) ? (steps as BillTrackRecord[]) : [];
+      },
+      hooks,
+    );
+  },
+
+  /** The delivery order of an EDO detail reply; undefined when `data` is not JSON of an object. */
+  edoDetail(f: EdoDetailFields, hooks?: LoadingHooks): Promise<ServiceRow | undefined> {
+    return askFor(
+      (cb) => logisticsRequests.getEDODetail(f, cb),
+      (body) => {
+        const data = dataObject(body);
+        return data ? objectOr(data.deliveryOrder) : undefined;
+      },
+      hooks,
+    );
+  },
+
+  eirList(f: EirListFields, hooks?: LoadingHooks): Promise<EirSummaryRecord[]> {
+    return askFor(
+      (cb) => logisticsRequests.getEIRList(f, cb),
+      (body) => {
+        const data = dataOf(body);
+        return Array.isArray(data) ? (data as EirSummaryRecord[]).filter((r) => asJsonObject(r) !== undefined) : [];
+      },
+      hooks,
+    );
+  },
+
+  /** A receipt and its delivery order; undefined when `data` is not JSON of an object. */
+  eirDetail(f: EirDetailFields, hooks?: LoadingHooks): Promise<EirDetailData | undefined> {
+    return askFor(
+      (cb) => logisticsRequests.getEIRDetail(f, cb),
+      (body) => {
+        const data = dataObject(body);
+        return data ? { receipt: objectOr(data.receipt), delivery: objectOr(data.delivery) } : undefined;
+      },
+      hooks,
+    );
+  },
+
+  savePartner(partner: PartnerFields, hooks?: LoadingHooks): Promise<void> {
+    return askFor((cb) => logisticsRequests.friendEdit(partner, cb), nothing, hooks);
+  },
+
+  deletePartner(f: DeleteFriendFields, hooks?: LoadingHooks): Promise<void> {
+    return askFor((cb) => logisticsRequests.deleteFriend(f, cb), nothing, hooks);
+  },
+
+  cancelArchive(f: ArchiveActionFields, hooks?: LoadingHooks): Promise<void> {
+    return askFor((cb) => logisticsRequests.archiveCancel(f, cb), nothing, hooks);
+  },
+
+  archiveAgain(f: ArchiveActionFields, hooks?: LoadingHooks): Promise<void> {
+    return askFor((cb) => logisticsRequests.archiveAgain(f, cb), nothing, hooks);
   },
 };

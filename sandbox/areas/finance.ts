@@ -1,0 +1,179 @@
+// Settlement (group api_gjjs) and financing (group api_financing): the lists with their filters,
+// the detail records, the status histories and the documents. Every route needs a session.
+import { defineArea } from '../core/area.ts';
+import { codeFail, codeOk } from '../core/envelopes.ts';
+import { fieldText, json, text, type Fields, type Reply } from '../core/http.ts';
+import { pagedList } from '../core/paged.ts';
+import {
+  pdfDocument,
+  seedCredits,
+  seedDrawdowns,
+  seedFinancingAgreements,
+  seedGjjsAgreements,
+  seedRemitIn,
+  seedRemitOut,
+  seedSettlements,
+  settlementDict,
+  type CreditFixture,
+  type DrawdownFixture,
+  type FinancingAgreementFixture,
+} from '../fixtures/finance.ts';
+
+interface FinanceState {
+  remitOut: ReturnType<typeof seedRemitOut>;
+  remitIn: ReturnType<typeof seedRemitIn>;
+  settlements: ReturnType<typeof seedSettlements>;
+  gjjsAgreements: ReturnType<typeof seedGjjsAgreements>;
+  credits: CreditFixture[];
+  drawdowns: DrawdownFixture[];
+  agreements: FinancingAgreementFixture[];
+}
+
+type Row = Record<string, unknown>;
+type Test = (row: Row) => boolean;
+
+/** A row passes when every given field matches; an absent or empty field asks nothing. */
+function where(fields: Fields, tests: Record<string, (wanted: string, row: Row) => boolean>): Test {
+  const active = Object.entries(tests)
+    .map(([name, test]) => [fieldText(fields, name), test] as const)
+    .filter(([wanted]) => wanted !== '');
+  return (row) => active.every(([wanted, test]) => test(wanted, row));
+}
+
+const equals = (column: string) => (wanted: string, row: Row) => String(row[column] ?? '') === wanted;
+const contains = (...columns: string[]) => (wanted: string, row: Row) => columns.some((c) => String(row[c] ?? '').includes(wanted));
+const from = (column: string) => (wanted: string, row: Row) => String(row[column] ?? '') >= wanted;
+const until = (column: string) => (wanted: string, row: Row) => String(row[column] ?? '') !== '' && String(row[column]) <= wanted;
+
+/** One page of the rows that pass, without the fixtures' own helper fields. */
+function page<T extends object>(rows: readonly T[], fields: Fields, pageField: string, test: Test, omit: readonly string[] = []): Reply {
+  const passed = rows.filter((row) => test(row as Row));
+  const result = pagedList(passed, fields, { pageField });
+  const list = result.list.map((row) => Object.fromEntries(Object.entries(row).filter(([key]) => !omit.includes(key))));
+  return json(codeOk({ list, total: result.total }));
+}
+
+function pdf(line: string): Reply {
+  return { status: 200, body: pdfDocument(line), contentType: 'application/pdf' };
+}
+
+const notFound = () => text('Not Found', 'text/plain; charset=utf-8', 404);
+
+export default defineArea<FinanceState>({
+  name: 'finance',
+  seed: () => ({
+    remitOut: seedRemitOut(),
+    remitIn: seedRemitIn(),
+    settlements: seedSettlements(),
+    gjjsAgreements: seedGjjsAgreements(),
+    credits: seedCredits(),
+    drawdowns: seedDrawdowns(),
+    agreements: seedFinancingAgreements(),
+  }),
+  routes(r) {
+    // ------------------------------------------------------------ settlement
+    r.get('/kelmo/jbisp/allDict', () => json(codeOk(structuredClone(settlementDict))));
+
+    r.post('/kelmo/jbisp/getRemitOutApply', ({ fields, state }) =>
+      page(state.remitOut, fields, 'pageCode', where(fields, {
+        remitStatus: equals('remitStatus'),
+        payMode: equals('payMode'),
+        payeeName: contains('payeeName'),
+        dateStart: from('createDate'),
+        dateEnd: until('createDate'),
+      })),
+    );
+
+    r.post('/kelmo/jbisp/getRemitInApply', ({ fields, state }) =>
+      page(state.remitIn, fields, 'pageCode', where(fields, {
+        bankSerial: contains('bankSerial'),
+        payeeAccount: contains('payeeAccount'),
+        remitStatus: equals('remitStatus'),
+        dateStart: from('createTime'),
+        dateEnd: until('createTime'),
+      })),
+    );
+
+    r.post('/kelmo/jbisp/getSettlementRecord', ({ fields, state }) =>
+      page(state.settlements, fields, 'pageCode', where(fields, {
+        bankCode: equals('bankCode'),
+        currencyType: equals('currencyType'),
+        settlementStatus: equals('settlementStatus'),
+        dateStart: from('sigeTime'),
+        dateEnd: until('sigeTime'),
+      })),
+    );
+
+    r.post('/kelmo/jbisp/agreementList', ({ fields, state }) =>
+      page(state.gjjsAgreements, fields, 'pageCode', where(fields, {
+        bankCode: equals('bankCode'),
+        signingDateStart: from('agreementStatusTime'),
+        signingDateEnd: until('agreementStatusTime'),
+      })),
+    );
+
+    r.get('/kelmo/jbisp/showAgreement/:id', ({ params, state }) => {
+      const agreement = state.gjjsAgreements.find((a) => a.id === params.id);
+      return agreement ? pdf(`Settlement agreement ${agreement.agreementNo}`) : notFound();
+    });
+
+    // ------------------------------------------------------------ financing
+    r.post('/kelmo/springTrade/getCreditApplyList', ({ fields, state }) =>
+      page(state.credits, fields, 'pageNum', where(fields, {
+        fkBankId: equals('FK_BANK_ID'),
+        creditApplyStatusCode: equals('CREDIT_APPLY_STATUS_CODE'),
+        applDateStart: from('APPL_DATE'),
+        applDateEnd: until('APPL_DATE'),
+      }), ['detail']),
+    );
+
+    r.get('/kelmo/springTrade/getCreditApplyInfo', ({ fields, state }) => {
+      const credit = state.credits.find((c) => c.ID === fieldText(fields, 'id'));
+      return json(credit ? codeOk(credit.detail) : codeFail(500, '授信申请不存在'));
+    });
+
+    r.post('/kelmo/springTrade/getDrawdownList', ({ fields, state }) =>
+      page(state.drawdowns, fields, 'pageNum', where(fields, {
+        contractNo: contains('DRAWDOWN_NO', 'CONTRACT_NO'),
+        bankCode: equals('BANK_CODE'),
+        productCode: equals('PRODUCT_CODE'),
+      }), ['info', 'receipts']),
+    );
+
+    r.get('/kelmo/springTrade/getDrawdownInfo', ({ fields, state }) => {
+      const drawdown = state.drawdowns.find((d) => d.ID === fieldText(fields, 'id'));
+      return json(drawdown ? codeOk(drawdown.info) : codeFail(500, '融资申请不存在'));
+    });
+
+    r.get('/kelmo/springTrade/queryDrawdownStatusZs', ({ fields, state }) => {
+      const drawdown = state.drawdowns.find((d) => d.ID === fieldText(fields, 'fkFinancingId'));
+      return page(drawdown?.receipts ?? [], fields, 'pageNum', () => true);
+    });
+
+    r.get('/kelmo/springTrade/showPdf/:id/:document', ({ params, state }) => {
+      const drawdown = state.drawdowns.find((d) => d.ID === params.id);
+      if (!drawdown || !['financingPdfPath', 'tradeContractPdfPath'].includes(params.document)) return notFound();
+      const what = params.document === 'financingPdfPath' ? 'Financing application' : 'Trade contract';
+      return pdf(`${what} ${drawdown.DRAWDOWN_NO}`);
+    });
+
+    r.post('/kelmo/springTrade/agreementList', ({ fields, state }) =>
+      page(state.agreements, fields, 'pageCode', where(fields, {
+        bankCode: equals('bankCode'),
+        signingDateStart: from('agreementStatusTime'),
+        signingDateEnd: until('agreementStatusTime'),
+      }), ['history']),
+    );
+
+    // The history is the body's own `list`, not under `data`.
+    r.get('/kelmo/springTrade/getStatusList', ({ fields, state }) => {
+      const agreement = state.agreements.find((a) => a.agreementNo === fieldText(fields, 'agreementNo'));
+      return json({ ...codeOk(null), list: agreement?.history ?? [] });
+    });
+
+    r.get('/kelmo/springTrade/showAgreement/:id', ({ params, state }) => {
+      const agreement = state.agreements.find((a) => a.id === params.id && a.agreementStatusCode === 'A30');
+      return agreement ? pdf(`Financing agreement ${agreement.agreementNo}`) : notFound();
+    });
+  },
+});
