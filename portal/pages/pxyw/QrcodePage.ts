@@ -8,9 +8,6 @@ import { lclText } from '@lcl/derive';
 const BARCODE_UNITS = { width: 600, height: 150 } as const;
 const SCREEN_UNITS = 750;
 
-/** QR code of the card: a 215-pixel square with a 10-pixel margin. */
-export const QR_OPTIONS = { size: 215, margin: 10 } as const;
-
 export const COPIED = '已复制到剪贴板';
 
 /** The barcode's drawn size in pixels, each side taken to the nearest whole pixel. */
