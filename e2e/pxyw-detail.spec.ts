@@ -1,7 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { canvasSize, loadDecoder, readCanvas } from './drawnCodes';
 
 // LCL consolidation beside the lists: a delivery order's detail and status history, its card
 // code and pick-up code (drawn codes read back from their canvases), the older change-bill query
@@ -9,7 +7,6 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 
 const HOME = 'pages/pxyw/pxywHome';
 const shots = process.env.E2E_SHOTS_DIR;
-const require = createRequire(import.meta.url);
 
 /** With E2E_SHOTS_DIR set, a screenshot once transitions have run. */
 async function shot(page: Page, name: string) {
@@ -70,32 +67,6 @@ interface Logged {
 async function logged(request: APIRequestContext, path: string | RegExp): Promise<Logged[]> {
   const all = (await (await request.get('/__sandbox/requests')).json()) as Logged[];
   return all.filter((r) => (typeof path === 'string' ? r.path === path : path.test(r.path)));
-}
-
-// ---------------------------------------------------------------- reading drawn codes
-
-// The package's browser build (dist/iife), beside the entry its exports name.
-const DECODER = join(dirname(require.resolve('barcode-detector')), '../iife/ponyfill.js');
-const DECODER_WASM = readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'));
-
-/** Loads the barcode-detector polyfill into the page, its decoder served from the local copy. */
-async function loadDecoder(page: Page) {
-  await page.route(/zxing_reader\.wasm$/, (route) => route.fulfill({ body: DECODER_WASM, contentType: 'application/wasm' }));
-  await page.addScriptTag({ path: DECODER });
-}
-
-/** The codes found on a canvas, read from its pixels. */
-async function readCanvas(canvas: Locator): Promise<Array<{ format: string; rawValue: string }>> {
-  return canvas.evaluate(async (element) => {
-    const api = (window as unknown as { BarcodeDetectionAPI: { BarcodeDetector: new (o: { formats: string[] }) => { detect(s: unknown): Promise<Array<{ format: string; rawValue: string }>> } } }).BarcodeDetectionAPI;
-    const detector = new api.BarcodeDetector({ formats: ['qr_code', 'code_128'] });
-    const codes = await detector.detect(element);
-    return codes.map((c) => ({ format: c.format, rawValue: c.rawValue }));
-  });
-}
-
-async function canvasSize(canvas: Locator) {
-  return canvas.evaluate((c: HTMLCanvasElement) => ({ width: c.width, height: c.height, cssWidth: c.clientWidth, cssHeight: c.clientHeight }));
 }
 
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
