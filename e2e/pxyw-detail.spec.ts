@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { canvasSize, loadDecoder, readCanvas } from './drawnCodes';
+import { canvasSize, checkCardCode, checkPickUpCode, loadDecoder, readCanvas } from './codePages';
 
 // LCL consolidation beside the lists: a delivery order's detail and status history, its card
 // code and pick-up code (drawn codes read back from their canvases), the older change-bill query
@@ -68,8 +68,6 @@ async function logged(request: APIRequestContext, path: string | RegExp): Promis
   const all = (await (await request.get('/__sandbox/requests')).json()) as Logged[];
   return all.filter((r) => (typeof path === 'string' ? r.path === path : path.test(r.path)));
 }
-
-const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
@@ -164,27 +162,7 @@ test('the card code shows the application’s IC card as a barcode and a QR code
   const row = await find(home, 'NBLCL240008');
   await row.getByTestId('pxyw-card-qr').tap();
 
-  const codes = visiblePage(page, 'pages/pxyw/QrcodePage');
-  await expect(codes.getByTestId('nav-title')).toHaveText('换单信息');
-  await expect(codes.getByTestId('card-number')).toHaveText('IC330200000008');
-  await expect(codes.getByTestId('card-row')).toHaveText([
-    '企业中文名：甬港联合国际物流有限公司',
-    '社会统一信用证号：91330206MA2H7K3L5Q',
-    '介质编号：IC330200000008',
-    '持卡人姓名：陈海峰',
-  ]);
-  const barcode = codes.getByTestId('card-barcode');
-  await expect.poll(async () => (await canvasSize(barcode)).width).toBe(300);
-  expect(await canvasSize(barcode)).toEqual({ width: 300, height: 75, cssWidth: 300, cssHeight: 75 });
-  await shot(page, 'card-code');
-
-  await loadDecoder(page);
-  expect(await readCanvas(barcode)).toEqual([{ format: 'code_128', rawValue: 'IC330200000008' }]);
-  expect(await readCanvas(codes.getByTestId('card-qrcode'))).toEqual([{ format: 'qr_code', rawValue: 'IC330200000008' }]);
-
-  await codes.getByTestId('card-codes').tap();
-  await expect(page.locator('.van-toast').filter({ hasText: '已复制到剪贴板' })).toBeVisible();
-  expect(await clipboard(page)).toBe('IC330200000008');
+  await checkCardCode(page, visiblePage(page, 'pages/pxyw/QrcodePage'), { width: 300, height: 75 }, () => shot(page, 'card-code'));
 });
 
 test.describe('on a window 414 pixels wide', () => {
@@ -227,28 +205,8 @@ test('the pick-up code carries a code with "&" through the address and reads bac
   const row = await find(home, 'NBLCL240011');
   await row.getByTestId('pxyw-action').filter({ hasText: '提货码' }).tap();
 
-  const codePage = visiblePage(page, 'pages/pxyw/SuitcaseCodePage');
-  await expect(codePage.getByTestId('nav-title')).toHaveText('提货码');
-  await expect(codePage).toContainText('提货时，向仓库出示二维码提货');
   const detail = (await backend<{ data: Record<string, string> }>(request, session, '/logistics/cedo/detailData/CEDO00011')).data;
-  await expect(codePage.getByTestId('pickup-row')).toHaveText([
-    `分拨提单号：${detail.consolidatedBillNo}`,
-    `英文船名：${detail.vesselEName}`,
-    `进口航次：${detail.voyageNo}`,
-    `件数：${detail.packageNum}`,
-    `重量(${detail.weightUnit})：${detail.grossWeight}`,
-    `体积(${detail.volumeUnit})：${detail.volume}`,
-  ]);
-  const qr = codePage.getByTestId('pickup-qrcode');
-  await expect.poll(async () => (await canvasSize(qr)).width).toBe(215);
-  await shot(page, 'pickup-code');
-
-  await loadDecoder(page);
-  expect(await readCanvas(qr)).toEqual([{ format: 'qr_code', rawValue: pickUp }]);
-
-  await qr.tap();
-  await expect.poll(() => clipboard(page)).toBe(pickUp);
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0);
+  await checkPickUpCode(page, visiblePage(page, 'pages/pxyw/SuitcaseCodePage'), detail, pickUp, () => shot(page, 'pickup-code'));
 });
 
 test('the older query page finds a bill and applies for its change with the popup’s contact values', async ({ page, request }) => {

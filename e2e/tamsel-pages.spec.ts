@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { canvasSize, loadDecoder, readCanvas } from './drawnCodes';
+import { canvasSize, checkCardCode, checkPickUpCode } from './codePages';
 
 // Tamsel beside its lists: a delivery order's detail, the status history of both roles' records,
 // the card code and the pick-up code (read back from their canvases), the developer test page and
@@ -51,8 +51,6 @@ async function logged(page: Page, path: string, prefix = false): Promise<Logged[
   const all = (await (await page.request.get('/__sandbox/requests')).json()) as Logged[];
   return all.filter((r) => (r.headers.referer ?? '').includes('/tamsel/') && (prefix ? r.path.startsWith(API + path) : r.path === API + path));
 }
-
-const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
 /** The app goes to the background and comes back to the front. */
 async function backgroundAndBack(page: Page): Promise<void> {
@@ -113,28 +111,8 @@ for (const width of [375, 414]) {
       const row = await find(view(page, DELIVERY), 'NBLCL240008');
       await row.getByTestId('lcl-card-qr').tap();
 
-      const codes = view(page, 'pages/DeliveryOrderList/QrcodePage');
-      await expect(codes.getByTestId('nav-title')).toHaveText('换单信息');
-      await expect(codes.getByTestId('card-number')).toHaveText('IC330200000008');
-      await expect(codes.getByTestId('card-row')).toHaveText([
-        '企业中文名：甬港联合国际物流有限公司',
-        '社会统一信用证号：91330206MA2H7K3L5Q',
-        '介质编号：IC330200000008',
-        '持卡人姓名：陈海峰',
-      ]);
-      const barcode = codes.getByTestId('card-barcode');
-      const expected = width === 375 ? { width: 300, height: 75 } : { width: 331, height: 83 };
-      await expect.poll(async () => (await canvasSize(barcode)).width).toBe(expected.width);
-      expect(await canvasSize(barcode)).toEqual({ ...expected, cssWidth: expected.width, cssHeight: expected.height });
-      await shot(page, 'card-code');
-
-      await loadDecoder(page);
-      expect(await readCanvas(barcode)).toEqual([{ format: 'code_128', rawValue: 'IC330200000008' }]);
-      expect(await readCanvas(codes.getByTestId('card-qrcode'))).toEqual([{ format: 'qr_code', rawValue: 'IC330200000008' }]);
-
-      await codes.getByTestId('card-codes').tap();
-      await expect(page.locator('.van-toast').filter({ hasText: '已复制到剪贴板' })).toBeVisible();
-      expect(await clipboard(page)).toBe('IC330200000008');
+      const barcode = width === 375 ? { width: 300, height: 75 } : { width: 331, height: 83 };
+      await checkCardCode(page, view(page, 'pages/DeliveryOrderList/QrcodePage'), barcode, () => shot(page, 'card-code'));
     });
 
     test('the pick-up code carries "&", "%2F" and "#" through the address and reads back from its QR code', async ({
@@ -164,27 +142,8 @@ for (const width of [375, 414]) {
       const row = await find(view(page, DELIVERY), 'NBLCL240011');
       await row.getByTestId('lcl-action').filter({ hasText: '提货码' }).tap();
 
-      const codePage = view(page, 'pages/DeliveryOrderList/SuitcaseCodePage');
-      await expect(codePage.getByTestId('nav-title')).toHaveText('提货码');
-      await expect(codePage).toContainText('提货时，向仓库出示二维码提货');
       const detail = await backend<Record<string, string>>(page, cookie, '/logistics/cedo/detailData/CEDO00011');
-      await expect(codePage.getByTestId('pickup-row')).toHaveText([
-        `分拨提单号：${detail.consolidatedBillNo}`,
-        `英文船名：${detail.vesselEName}`,
-        `进口航次：${detail.voyageNo}`,
-        `件数：${detail.packageNum}`,
-        `重量(${detail.weightUnit})：${detail.grossWeight}`,
-        `体积(${detail.volumeUnit})：${detail.volume}`,
-      ]);
-      const qr = codePage.getByTestId('pickup-qrcode');
-      await expect.poll(async () => (await canvasSize(qr)).width).toBe(215);
-      await shot(page, 'pickup-code');
-
-      await loadDecoder(page);
-      expect(await readCanvas(qr)).toEqual([{ format: 'qr_code', rawValue: pickUp }]);
-      await qr.tap();
-      await expect.poll(() => clipboard(page)).toBe(pickUp);
-      await expect(page.locator('.van-toast:visible')).toHaveCount(0);
+      await checkPickUpCode(page, view(page, 'pages/DeliveryOrderList/SuitcaseCodePage'), detail, pickUp, () => shot(page, 'pickup-code'));
     });
   });
 }
