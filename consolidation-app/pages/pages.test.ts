@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { VueWrapper } from '@vue/test-utils';
+import { fillApply } from '@portal/components/popup/applyPopupTestKit';
 import { fake } from '@platform/testing/setup';
 import { mountPage as mountBare, type MountPageOptions, type MountedPage } from '@platform/testing/mountPage';
 import { buildUrl, parseQuery } from '@platform/navigation/url';
@@ -239,19 +239,6 @@ describe('change-bill query page', () => {
     };
     const applyButton = () => w.find('[data-testid="cbq-apply"]');
     return { w, search, applyButton };
-  }
-
-  async function fillApply(w: VueWrapper, name: string, tel: string) {
-    for (const [field, text] of [
-      ['contactName', name],
-      ['contactTel', tel],
-    ]) {
-      const input = w.find(`input[name="${field}"]`);
-      await input.setValue(text);
-      await input.trigger('blur');
-    }
-    await w.findAll('button').find((b) => b.text() === '确定')!.trigger('click');
-    await settle();
   }
 
   const applications = () => fake().http.requests.filter((r) => r.url === `${API}/cedo/forwarder/Apply`);
