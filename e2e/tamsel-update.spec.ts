@@ -34,7 +34,7 @@ test('Tamsel at 1.1.4 installs a published 1.1.5 and restarts at once into it', 
   await expect.poll(() => asked(page, PACKAGE), { timeout: 30_000 }).toBe(1);
   await expect.poll(() => asked(page, DESCRIPTOR), { timeout: 30_000 }).toBe(2);
   const list = page.locator('[data-route="pages/DeliveryOrderList/DeliveryOrderList"]');
-  await expect(list.getByTestId('lcl-card').first()).toBeVisible();
+  await expect(list.getByTestId('pxyw-card').first()).toBeVisible();
   await expect(page.locator('.van-dialog:visible')).toHaveCount(0);
   await page.waitForTimeout(1500);
   expect(await asked(page, PACKAGE)).toBe(1);

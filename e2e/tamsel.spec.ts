@@ -30,19 +30,19 @@ async function start(page: Page, args: { cookie?: string; auth?: string } | null
 const list = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
 const card = (view: Locator, billNo: string) =>
-  view.getByTestId('lcl-card').filter({ has: view.page().getByTestId('lcl-card-bill').getByText(billNo, { exact: true }) });
+  view.getByTestId('pxyw-card').filter({ has: view.page().getByTestId('pxyw-card-bill').getByText(billNo, { exact: true }) });
 
 async function find(view: Locator, billNo: string): Promise<Locator> {
-  await view.getByTestId('lcl-search-input').fill(billNo);
-  await view.getByTestId('lcl-search-button').tap();
+  await view.getByTestId('pxyw-search-input').fill(billNo);
+  await view.getByTestId('pxyw-search-button').tap();
   const found = card(view, billNo);
   await expect(found).toHaveCount(1);
-  await expect(view.getByTestId('lcl-card')).toHaveCount(1);
+  await expect(view.getByTestId('pxyw-card')).toHaveCount(1);
   return found;
 }
 
-const action = (row: Locator, label: string) => row.getByTestId('lcl-action').filter({ hasText: new RegExp(`^\\s*${label.trim()}\\s*$`) });
-const status = (row: Locator) => row.getByTestId('lcl-card-status');
+const action = (row: Locator, label: string) => row.getByTestId('pxyw-action').filter({ hasText: new RegExp(`^\\s*${label.trim()}\\s*$`) });
+const status = (row: Locator) => row.getByTestId('pxyw-card-status');
 
 async function confirmDialog(page: Page, message: string) {
   const dialog = page.locator('.van-dialog:visible').filter({ hasText: message });
@@ -69,18 +69,18 @@ test('the role of the launch arguments decides the lists, and a restart without 
 
   await start(page, { cookie, auth: 'hd' });
   const delivery = list(page, DELIVERY);
-  await expect(delivery.getByTestId('lcl-card').first()).toBeVisible();
+  await expect(delivery.getByTestId('pxyw-card').first()).toBeVisible();
   await expect(page.getByTestId('app-tabbar')).toBeHidden();
   await shot(page, 'delivery-list');
 
   // A restart without launch arguments: the stored role routes the same way, with the stored cookie.
   await start(page, null);
-  await expect(list(page, DELIVERY).getByTestId('lcl-card').first()).toBeVisible();
+  await expect(list(page, DELIVERY).getByTestId('pxyw-card').first()).toBeVisible();
   await expect(page.getByTestId('app-tabbar')).toBeHidden();
 
   await start(page, { cookie, auth: 'px' });
   const bills = list(page, CHANGE_BILLS);
-  await expect(bills.getByTestId('lcl-card').first()).toBeVisible();
+  await expect(bills.getByTestId('pxyw-card').first()).toBeVisible();
   await expect(page).toHaveURL(/ChangeBillList\?from=px/);
   await expect(bills.getByTestId('nav-left-icon')).toBeVisible();
   await expect(page.getByTestId('app-tabbar')).toBeHidden();
@@ -89,10 +89,10 @@ test('the role of the launch arguments decides the lists, and a restart without 
   // No role anywhere: both tabs.
   await page.evaluate(() => localStorage.clear());
   await start(page, { cookie });
-  await expect(list(page, DELIVERY).getByTestId('lcl-card').first()).toBeVisible();
+  await expect(list(page, DELIVERY).getByTestId('pxyw-card').first()).toBeVisible();
   await expect(page.getByTestId('app-tabbar')).toBeVisible();
   await page.getByTestId('app-tabbar-item').nth(1).tap();
-  await expect(list(page, CHANGE_BILLS).getByTestId('lcl-card').first()).toBeVisible();
+  await expect(list(page, CHANGE_BILLS).getByTestId('pxyw-card').first()).toBeVisible();
   await expect(list(page, CHANGE_BILLS).getByTestId('nav-left-icon')).toHaveCount(0);
   await shot(page, 'tabs');
 
@@ -110,7 +110,7 @@ test('the role of the launch arguments decides the lists, and a restart without 
 test('a forwarder applies, withdraws, sends to the warehouse, transfers out and back', async ({ page }) => {
   await start(page, { cookie: await hostCookie(page), auth: 'hd' });
   const view = list(page, DELIVERY);
-  await expect(view.getByTestId('lcl-card').first()).toBeVisible();
+  await expect(view.getByTestId('pxyw-card').first()).toBeVisible();
 
   let row = await find(view, 'NBLCL240001');
   await action(row, '申请换单').tap();
@@ -183,7 +183,7 @@ test('a forwarder applies, withdraws, sends to the warehouse, transfers out and 
 test('a consolidator allows, accepts with the code (and a refusal), cancels, changes by itself and deletes', async ({ page }) => {
   await start(page, { cookie: await hostCookie(page), auth: 'px' });
   const view = list(page, CHANGE_BILLS);
-  await expect(view.getByTestId('lcl-card').first()).toBeVisible();
+  await expect(view.getByTestId('pxyw-card').first()).toBeVisible();
 
   let row = await find(view, 'NBCB240002');
   await action(row, '允许换单').tap();
@@ -253,10 +253,10 @@ test('a consolidator allows, accepts with the code (and a refusal), cancels, cha
 test('the filter narrows by status and leaves itself open on an empty answer; the list pages to its end', async ({ page }) => {
   await start(page, { cookie: await hostCookie(page), auth: 'hd' });
   const view = list(page, DELIVERY);
-  await expect(view.getByTestId('lcl-card')).toHaveCount(10);
+  await expect(view.getByTestId('pxyw-card')).toHaveCount(10);
   for (const count of [20, 26]) {
     await page.mouse.wheel(0, 20000);
-    await expect(view.getByTestId('lcl-card')).toHaveCount(count);
+    await expect(view.getByTestId('pxyw-card')).toHaveCount(count);
   }
   await page.mouse.wheel(0, 20000);
   await toast(page, '没有更多数据了');
@@ -275,7 +275,7 @@ test('the filter narrows by status and leaves itself open on an empty answer; th
   await shot(page, 'popup-filter');
   await filter.getByRole('button', { name: '查询' }).tap();
   await expect(filter).toBeHidden();
-  const statuses = await view.getByTestId('lcl-card-status').allTextContents();
+  const statuses = await view.getByTestId('pxyw-card-status').allTextContents();
   expect(statuses.length).toBeGreaterThan(0);
   expect(new Set(statuses)).toEqual(new Set(['已发送仓库']));
 });
@@ -288,5 +288,5 @@ test('a failed load shows the warning dialog with the reason', async ({ page }) 
   await expect(dialog).toContainText('提示');
   await shot(page, 'net-error');
   await dialog.locator('.van-dialog__confirm').tap();
-  await expect(list(page, DELIVERY).getByTestId('lcl-card')).toHaveCount(0);
+  await expect(list(page, DELIVERY).getByTestId('pxyw-card')).toHaveCount(0);
 });

@@ -50,9 +50,9 @@ function serve(path: string, rows: () => unknown[]) {
 }
 
 const sent = (path: string) => fake().http.requests.filter((r) => r.url.endsWith(path));
-const cards = (p: MountedPage) => p.wrapper.findAll('[data-testid="lcl-card"]');
+const cards = (p: MountedPage) => p.wrapper.findAll('[data-testid="pxyw-card"]');
 const press = async (p: MountedPage, index: number, label: string) => {
-  const button = cards(p)[index].findAll('[data-testid="lcl-action"]').find((b) => b.text() === label.trim());
+  const button = cards(p)[index].findAll('[data-testid="pxyw-action"]').find((b) => b.text() === label.trim());
   await button!.trigger('click');
   await flushPromises();
 };
@@ -92,8 +92,8 @@ describe('delivery-order list', () => {
     expect(host.pageViews).toEqual(['pxyw_thdgl', 'pxyw_thdgl']);
 
     await cards(p)[0].trigger('click');
-    await cards(p)[0].find('[data-testid="lcl-card-header"]').trigger('click');
-    await cards(p)[0].find('[data-testid="lcl-card-qr"]').trigger('click');
+    await cards(p)[0].find('[data-testid="pxyw-card-header"]').trigger('click');
+    await cards(p)[0].find('[data-testid="pxyw-card-qr"]').trigger('click');
     expect(host.pageViews.at(-1)).toBe('pxyw_thdgl_ztbgjl');
     const opened = fake().navigation.callsOf('navigateTo').map((c) => decodeURIComponent(c.url!));
     expect(opened[0]).toBe('/pages/trace/trace?data={"id":"FW1","type":"forwarder"}&title=提货单管理');
@@ -104,13 +104,16 @@ describe('delivery-order list', () => {
   it('searches with the typed bill number in capitals; the field keeps capitals once it loses focus', async () => {
     serve(DELIVERIES, () => []);
     const p = await mountPage(DeliveryOrderList);
-    const input = p.wrapper.find('[data-testid="lcl-search-input"]');
+    const input = p.wrapper.find('[data-testid="pxyw-search-input"]');
     await input.setValue('nblcl7');
-    await p.wrapper.find('[data-testid="lcl-search-button"]').trigger('click');
+    await p.wrapper.find('[data-testid="pxyw-search-button"]').trigger('click');
     await flushPromises();
     expect(sent('/forwarder/list').at(-1)!.query).toMatchObject({ cedoBillNo: 'NBLCL7', pageNo: 1, pageSize: 10 });
     await input.trigger('blur');
     expect((input.element as HTMLInputElement).value).toBe('NBLCL7');
+    await p.wrapper.find('[data-testid="pxyw-search-clear"]').trigger('click');
+    expect((input.element as HTMLInputElement).value).toBe('');
+    expect(p.wrapper.find('[data-testid="pxyw-search-clear"]').exists()).toBe(false);
   });
 
   it('applies for the remembered order: the list reloads, then the notice shows the code; no "null" without one', async () => {
@@ -152,10 +155,10 @@ describe('the search bar scanner', () => {
     fake().scanner.answerScan({ ok: true, result: 'nbcb9' });
     const p = await mountPage(component);
     const before = fake().http.requests.length;
-    await p.wrapper.find('[data-testid="lcl-scan"]').trigger('click');
+    await p.wrapper.find('[data-testid="pxyw-scan"]').trigger('click');
     await flushPromises();
     expect(fake().scanner.calls).toEqual([options]);
-    expect((p.wrapper.find('[data-testid="lcl-search-input"]').element as HTMLInputElement).value).toBe('nbcb9');
+    expect((p.wrapper.find('[data-testid="pxyw-search-input"]').element as HTMLInputElement).value).toBe('nbcb9');
     expect(fake().http.requests.length).toBe(before);
   });
 });

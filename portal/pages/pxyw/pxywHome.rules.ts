@@ -112,6 +112,11 @@ export interface CardFace extends Omit<CardView<string>, 'buttons'> {
   buttons: { key: string; label: string; press: () => void }[];
 }
 
+/** The face of a card whose buttons start `press` with their action. */
+export function cardFace<A extends string>(view: CardView<A>, press: (action: A) => void): CardFace {
+  return { ...view, buttons: view.buttons.map((b) => ({ key: b.action + b.label, label: b.label, press: () => press(b.action) })) };
+}
+
 export function deliveryCard(row: DeliveryOrderRecord): CardView<ForwarderAction> {
   return {
     bill: lclText(row.consolidatedBillNo),
