@@ -26,6 +26,26 @@ export async function readCanvas(canvas: Locator): Promise<Array<{ format: strin
   });
 }
 
+/** Share of the canvas width between the first and the last dark pixel of its middle row, and
+ *  how many pixels of that row are neither black nor white (a blurred edge). */
+export async function barCover(canvas: Locator): Promise<{ cover: number; grey: number }> {
+  return canvas.evaluate((c: HTMLCanvasElement) => {
+    const row = c.getContext('2d')!.getImageData(0, Math.floor(c.height / 2), c.width, 1).data;
+    let first = -1;
+    let last = -1;
+    let grey = 0;
+    for (let x = 0; x < c.width; x++) {
+      const v = row[x * 4];
+      if (v < 128) {
+        if (first < 0) first = x;
+        last = x;
+      }
+      if (v !== 0 && v !== 255) grey++;
+    }
+    return { cover: first < 0 ? 0 : (last - first + 1) / c.width, grey };
+  });
+}
+
 export async function canvasSize(canvas: Locator) {
   return canvas.evaluate((c: HTMLCanvasElement) => ({ width: c.width, height: c.height, cssWidth: c.clientWidth, cssHeight: c.clientHeight }));
 }
@@ -34,7 +54,7 @@ const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readTe
 
 /**
  * The card-code page of order NBLCL240008: the list's card number, the holder's rows, the barcode
- * at `barcode` px on its canvas, both codes reading back the medium number, and the copy.
+ * shown at `barcode` CSS px, both codes reading back the medium number, and the copy.
  */
 export async function checkCardCode(page: Page, codes: Locator, barcode: { width: number; height: number }, shot: () => Promise<void>) {
   await expect(codes.getByTestId('nav-title')).toHaveText('换单信息');
@@ -45,9 +65,11 @@ export async function checkCardCode(page: Page, codes: Locator, barcode: { width
     '介质编号：IC330200000008',
     '持卡人姓名：陈海峰',
   ]);
+  // Drawn on the device's pixels, shown at its CSS size.
+  const ratio = await page.evaluate(() => window.devicePixelRatio);
   const canvas = codes.getByTestId('card-barcode');
-  await expect.poll(async () => (await canvasSize(canvas)).width).toBe(barcode.width);
-  expect(await canvasSize(canvas)).toEqual({ ...barcode, cssWidth: barcode.width, cssHeight: barcode.height });
+  await expect.poll(async () => (await canvasSize(canvas)).width).toBe(barcode.width * ratio);
+  expect(await canvasSize(canvas)).toEqual({ width: barcode.width * ratio, height: barcode.height * ratio, cssWidth: barcode.width, cssHeight: barcode.height });
   await shot();
 
   await loadDecoder(page);

@@ -61,8 +61,16 @@ test('a page whose code cannot be fetched opens nothing and the current page sta
   expect(chunk).toBeTruthy();
   await request.post('/__sandbox/faults', { data: [{ path: `/${chunk}`, status: 503, body: 'unavailable', times: 5 }] });
 
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
   await page.goto('/#/pages/kelmo/aboutMe');
   await expect(visiblePage(page, 'pages/kelmo/home')).toBeVisible();
+  // The page runtime's own line carries its level and where it was written.
+  await expect
+    .poll(() => errors.find((line) => line.includes('could not be loaded')))
+    .toMatch(/^\[error\] pages\/kelmo\/aboutMe could not be loaded: .* at \/\S+:\d+$/);
   await expect(page.getByTestId('app-tabbar')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
   const asked = (await (await request.get('/__sandbox/requests')).json()) as { path: string }[];
@@ -72,4 +80,31 @@ test('a page whose code cannot be fetched opens nothing and the current page sta
 test('Tamsel loads its entry page', async ({ page }) => {
   await page.goto('/tamsel/');
   await expect(page.getByTestId('tamsel-entry')).toBeAttached();
+});
+
+test('the start writes "App Launch" and "App Show", background and front "App Hide" and "App Show", each with its level and location', async ({
+  page,
+}) => {
+  const lines: Array<{ type: string; text: string }> = [];
+  page.on('console', (message) => lines.push({ type: message.type(), text: message.text() }));
+  await page.goto('/');
+  await expect(visiblePage(page, 'pages/kelmo/home')).toBeVisible();
+  const setVisible = (visible: boolean) =>
+    page.evaluate((shown) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (shown ? 'visible' : 'hidden') });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, visible);
+  await setVisible(false);
+  await setVisible(true);
+  const appLines = () => lines.filter((l) => /\bApp (Launch|Show|Hide)\b/.test(l.text));
+  await expect.poll(() => appLines().length).toBe(4);
+  const [launch, shown, hidden, back] = appLines();
+  for (const [line, text] of [
+    [launch, 'App Launch'],
+    [shown, 'App Show'],
+    [hidden, 'App Hide'],
+    [back, 'App Show'],
+  ] as const) {
+    expect(line).toEqual({ type: 'log', text: expect.stringMatching(new RegExp(`^\\[log\\] ${text} at /\\S+:\\d+$`)) });
+  }
 });

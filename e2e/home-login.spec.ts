@@ -306,3 +306,36 @@ test('the floating button opens the customer-service page below its own bar', as
   await kefu.getByTestId('nav-left').tap();
   await expect(home).toBeVisible();
 });
+
+test('WeChat’s return saves its code, and after a failed save the same return sends it again; a spent state guards the rest', async ({
+  page,
+  request,
+}) => {
+  const STATE = 'norvane0123456789abcdef0123456789abcdef';
+  const back = `/?code=WX-CODE-1&state=${STATE}#/pages/login/wxLogin`;
+  // The state this installation sent with its trip to WeChat.
+  await page.goto('/');
+  await page.evaluate((state) => localStorage.setItem('norvane:wxOauthState', JSON.stringify(state)), STATE);
+  const storedState = () => page.evaluate(() => localStorage.getItem('norvane:wxOauthState'));
+  const saves = async () => (await requests(request, '/kelmo/user/saveWxId')).map((r) => r.query.wxCode);
+
+  await request.post('/__sandbox/faults', { data: [{ path: '/kelmo/user/saveWxId', status: 500, body: 'down' }] });
+  await page.goto(back);
+  await expect.poll(saves).toEqual(['WX-CODE-1']);
+  await expect(visiblePage(page, 'pages/kelmo/home')).toBeVisible();
+  expect(await storedState()).toBe(JSON.stringify(STATE));
+
+  await page.goto('/');
+  await page.goto(back);
+  await expect.poll(saves).toEqual(['WX-CODE-1', 'WX-CODE-1']);
+  await expect.poll(storedState).toBeNull();
+
+  // The same return once more: its state is spent, so the code is not sent; without WeChat
+  // settings in this build the page moves on at once.
+  await page.goto('/');
+  const movedOn = page.waitForEvent('console', (message) => message.text().includes('WeChat binding is not configured'));
+  await page.goto(back);
+  await movedOn;
+  await expect(visiblePage(page, 'pages/kelmo/home')).toBeVisible();
+  expect(await saves()).toEqual(['WX-CODE-1', 'WX-CODE-1']);
+});

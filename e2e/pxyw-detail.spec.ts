@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { canvasSize, checkCardCode, checkPickUpCode, loadDecoder, readCanvas } from './codePages';
+import { barCover, canvasSize, checkCardCode, checkPickUpCode, loadDecoder, readCanvas } from './codePages';
 
 // LCL consolidation beside the lists: a delivery order's detail and status history, its card
 // code and pick-up code (drawn codes read back from their canvases), the older change-bill query
@@ -165,21 +165,31 @@ test('the card code shows the application’s IC card as a barcode and a QR code
   await checkCardCode(page, visiblePage(page, 'pages/pxyw/QrcodePage'), { width: 300, height: 75 }, () => shot(page, 'card-code'));
 });
 
-test.describe('on a window 414 pixels wide', () => {
-  test.use({ viewport: { width: 414, height: 896 } });
+for (const [width, height, cssWidth, cssHeight] of [
+  [375, 812, 300, 75],
+  [414, 896, 331, 83],
+] as const) {
+  for (const ratio of [1, 2, 3]) {
+    test.describe(`on a window ${width} pixels wide at pixel ratio ${ratio}`, () => {
+      test.use({ viewport: { width, height }, deviceScaleFactor: ratio });
 
-  test('the card’s barcode is drawn 331 by 83 pixels and still reads back', async ({ page }) => {
-    const { home } = await openConsolidation(page);
-    const row = await find(home, 'NBLCL240008');
-    await row.getByTestId('pxyw-card-qr').tap();
-    const barcode = visiblePage(page, 'pages/pxyw/QrcodePage').getByTestId('card-barcode');
-    await expect.poll(async () => (await canvasSize(barcode)).width).toBe(331);
-    expect(await canvasSize(barcode)).toEqual({ width: 331, height: 83, cssWidth: 331, cssHeight: 83 });
-    await shot(page, 'card-code-414');
-    await loadDecoder(page);
-    expect(await readCanvas(barcode)).toEqual([{ format: 'code_128', rawValue: 'IC330200000008' }]);
-  });
-});
+      test(`the card’s barcode fills its ${cssWidth} by ${cssHeight} area with crisp bars that read back`, async ({ page }) => {
+        const { home } = await openConsolidation(page);
+        const row = await find(home, 'NBLCL240008');
+        await row.getByTestId('pxyw-card-qr').tap();
+        const barcode = visiblePage(page, 'pages/pxyw/QrcodePage').getByTestId('card-barcode');
+        await expect.poll(async () => (await canvasSize(barcode)).width).toBe(cssWidth * ratio);
+        expect(await canvasSize(barcode)).toEqual({ width: cssWidth * ratio, height: cssHeight * ratio, cssWidth, cssHeight });
+        const { cover, grey } = await barCover(barcode);
+        expect(cover).toBeGreaterThanOrEqual(0.9);
+        expect(grey).toBe(0);
+        if (ratio === 3) await shot(page, `card-code-${width}`);
+        await loadDecoder(page);
+        expect(await readCanvas(barcode)).toEqual([{ format: 'code_128', rawValue: 'IC330200000008' }]);
+      });
+    });
+  }
+}
 
 test('the pick-up code carries a code with "&" through the address and reads back from its QR code', async ({
   page,

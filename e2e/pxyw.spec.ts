@@ -149,11 +149,17 @@ test('a consolidator allows, accepts with the code, cancels with a reason and de
   await expect(home.getByTestId('pxyw-card').first()).toBeVisible();
   await shot(page, 'tab-changebill');
 
-  // Allow.
+  // Allow: the toast, then the reload under the loading indicator, the toast still on screen.
   let row = await find(home, 'NBCB240002');
+  await page.request.post('/__sandbox/faults', { data: [{ path: '/logistics/cedo/consolidator/list', delayMs: 2000 }] });
   await action(row, '允许换单').tap();
   await confirmDialog(page, '确定要允许换单吗？');
+  const spinner = page.locator('.van-toast--loading:visible');
+  await expect(spinner).toBeVisible();
   await toast(page, '允许换单成功');
+  await expect(home.getByTestId('pxyw-card')).toHaveCount(0);
+  await shot(page, 'toast-over-reload');
+  await expect(spinner).toBeHidden();
   await expect(status(row)).toHaveText('已允许换单');
 
   // Accept: a wrong code is refused, the six-character code of the application accepts.

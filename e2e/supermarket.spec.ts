@@ -153,7 +153,9 @@ test('a failed product page shows its reason and its third value, and the next r
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
   await closeDialog(page, '服务器异常！');
   await expect(view.getByTestId('fs-product')).toHaveCount(10);
+  // Leave the bottom (and let the page see it), then reach it again.
   await page.evaluate(() => window.scrollTo(0, 0));
+  await page.waitForTimeout(300);
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
   await expect(view.getByTestId('fs-product')).toHaveCount(17);
   expect((await productRequests(request)).map((q) => q.pageNo)).toEqual(['1', '1', '2', '2']);

@@ -32,11 +32,11 @@ async function start(page: Page, cookie: string, auth: string, route = ''): Prom
 }
 
 async function find(list: Locator, billNo: string): Promise<Locator> {
-  await list.getByTestId('lcl-search-input').fill(billNo);
-  await list.getByTestId('lcl-search-button').tap();
-  const row = list.getByTestId('lcl-card').filter({ has: list.page().getByTestId('lcl-card-bill').getByText(billNo, { exact: true }) });
+  await list.getByTestId('pxyw-search-input').fill(billNo);
+  await list.getByTestId('pxyw-search-button').tap();
+  const row = list.getByTestId('pxyw-card').filter({ has: list.page().getByTestId('pxyw-card-bill').getByText(billNo, { exact: true }) });
   await expect(row).toHaveCount(1);
-  await expect(list.getByTestId('lcl-card')).toHaveCount(1);
+  await expect(list.getByTestId('pxyw-card')).toHaveCount(1);
   return row;
 }
 
@@ -75,7 +75,7 @@ for (const width of [375, 414]) {
       await start(page, cookie, '');
       const deliveries = view(page, DELIVERY);
       const row = await find(deliveries, 'NBLCL240009');
-      await row.getByTestId('lcl-card-header').tap();
+      await row.getByTestId('pxyw-card-header').tap();
 
       const detail = view(page, 'pages/DeliveryOrderList/DeliveryOrderDetail');
       await expect(detail.getByTestId('nav-title')).toHaveText('提货单详情');
@@ -97,7 +97,7 @@ for (const width of [375, 414]) {
       // The change-bill list's header opens the detail of its delivery order as well.
       await page.getByTestId('app-tabbar-item').nth(1).tap();
       const bills = view(page, CHANGE_BILLS);
-      await bills.getByTestId('lcl-card-header').first().tap();
+      await bills.getByTestId('pxyw-card-header').first().tap();
       await expect(view(page, 'pages/DeliveryOrderList/DeliveryOrderDetail').getByTestId('detail-field')).toHaveCount(18);
       expect((await logged(page, '/logistics/cedo/detailData/CEDO00009')).length).toBe(1);
     });
@@ -109,7 +109,7 @@ for (const width of [375, 414]) {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await start(page, await hostCookie(page), 'hd');
       const row = await find(view(page, DELIVERY), 'NBLCL240008');
-      await row.getByTestId('lcl-card-qr').tap();
+      await row.getByTestId('pxyw-card-qr').tap();
 
       const barcode = width === 375 ? { width: 300, height: 75 } : { width: 331, height: 83 };
       await checkCardCode(page, view(page, 'pages/DeliveryOrderList/QrcodePage'), barcode, () => shot(page, 'card-code'));
@@ -140,7 +140,7 @@ for (const width of [375, 414]) {
       });
       await start(page, cookie, 'hd');
       const row = await find(view(page, DELIVERY), 'NBLCL240011');
-      await row.getByTestId('lcl-action').filter({ hasText: '提货码' }).tap();
+      await row.getByTestId('pxyw-action').filter({ hasText: '提货码' }).tap();
 
       const detail = await backend<Record<string, string>>(page, cookie, '/logistics/cedo/detailData/CEDO00011');
       await checkPickUpCode(page, view(page, 'pages/DeliveryOrderList/SuitcaseCodePage'), detail, pickUp, () => shot(page, 'pickup-code'));
@@ -184,7 +184,7 @@ test('the status history opens from both lists, shows each step once and asks ag
   // A change bill's card asks for the consolidator's history.
   await page.getByTestId('app-tabbar-item').nth(1).tap();
   const bills = view(page, CHANGE_BILLS);
-  await bills.getByTestId('lcl-card').first().tap();
+  await bills.getByTestId('pxyw-card').first().tap();
   await expect(view(page, 'pages/trace/trace').getByTestId('trace-step').first()).toBeVisible();
   expect(await logged(page, '/logistics/cedo/consolidator/traceData/', true)).toHaveLength(1);
 });
@@ -200,7 +200,7 @@ test('a failed detail shows its reason in a modal, and a failed card query draws
       { path: `${API}/logistics/cedo/icCardInfo/app_showDetail`, body: { success: false, failReason: 'IC卡信息不存在', data: null } },
     ],
   });
-  await row.getByTestId('lcl-card-header').tap();
+  await row.getByTestId('pxyw-card-header').tap();
   const modal = page.locator('.van-dialog:visible').filter({ hasText: '提货单信息暂不可用' });
   await expect(modal).toBeVisible();
   const detail = view(page, 'pages/DeliveryOrderList/DeliveryOrderDetail');
@@ -209,7 +209,7 @@ test('a failed detail shows its reason in a modal, and a failed card query draws
   await modal.locator('.van-dialog__confirm').tap();
   await detail.getByTestId('nav-left').tap();
 
-  await row.getByTestId('lcl-card-qr').tap();
+  await row.getByTestId('pxyw-card-qr').tap();
   const codes = view(page, 'pages/DeliveryOrderList/QrcodePage');
   await expect(page.locator('.van-toast').filter({ hasText: 'IC卡信息不存在' })).toBeVisible();
   await expect(codes.getByTestId('card-number')).toHaveText('IC330200000008');

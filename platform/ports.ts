@@ -171,7 +171,10 @@ export interface UiPort {
   showModal(options: ModalOptions): Promise<ModalResult>;
   showToast(options: ToastOptions): void;
   hideToast(): void;
-  /** A later `hideLoading` never removes a toast shown after the loading indicator. */
+  /**
+   * The indicator and the toast are separate layers, the toast above: showing either leaves the
+   * other on screen, and `hideLoading` closes only the indicator (`hideToast` only the toast).
+   */
   showLoading(options?: { title?: string; mask?: boolean }): void;
   hideLoading(): void;
   /** Resolves with the tapped index, or -1 when cancelled. */

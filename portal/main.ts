@@ -28,10 +28,17 @@ async function start(): Promise<void> {
   const launch = platform.runtime.getLaunchOptions();
   const given = launch.extraData !== undefined || platform.runtime.getLaunchArgs() !== '';
 
-  const runtime = await createPageApp(portalApp, { el: '#app', setup: setupApp });
+  const runtime = await createPageApp(portalApp, {
+    el: '#app',
+    setup: setupApp,
+    onAppShow: () => App.onShow(),
+    onAppHide: () => App.onHide(),
+  });
   App.onLaunch(given ? launch : undefined, (task) => {
     void runtime.ready.then(() => setTimeout(task, 0));
   });
+  // A start brings the app to the front.
+  App.onShow();
   await runtime.ready;
   // The update installer is readied once the first page is drawn, before the update check runs.
   setTimeout(() => platform.runtime.startUpdates(), 0);

@@ -141,6 +141,21 @@ export const serviceSettings = {
     /** A product application address on this site (or a single-sign-on login) offers its copy line. */
     tradeServiceDomain: env('VITE_TRADE_SERVICE_DOMAIN') || 'trade.gov.example.cn',
   },
+  /**
+   * Where the apply-change-bill dialog sends a user whose fee check failed: each party's match
+   * text (searched for in the failure reason, in this order), the address its hint names, and
+   * the two offices' phone numbers of the port platform.
+   */
+  feeHints: {
+    cosco: { match: 'lines.coscoshipping.com', site: env('VITE_FEE_HINT_COSCO_SITE') || 'https://lines.coscoshipping.com' },
+    portPlatform: {
+      match: 'https://www.yungangtong.com',
+      qingdaoPhone: env('VITE_FEE_HINT_QINGDAO_PHONE') || '0532-82983377',
+      huangdaoPhone: env('VITE_FEE_HINT_HUANGDAO_PHONE') || '0532-86986788',
+    },
+    sinolines: { match: 'https://www.sinolines.com', feePage: env('VITE_FEE_HINT_SINOLINES_FEE_PAGE') || 'https://www.sinolines.com/fee' },
+    wanhai: { match: 'https://www.wanhai.com', site: env('VITE_FEE_HINT_WANHAI_SITE') || 'https://www.wanhai.com' },
+  },
   /** Base64 Ed25519 public key of update packages; the web runtime port checks against it. */
   updatePublicKey: ((import.meta.env?.VITE_UPDATE_PUBLIC_KEY ?? '') as string).trim(),
 };

@@ -90,7 +90,12 @@ async function start(hash = '', app: AppDef = testApp): Promise<void> {
   win = createFakeWindow(hash);
   root = document.createElement('div');
   document.body.appendChild(root);
-  runtime = await createPageApp(app, { el: root, window: win });
+  runtime = await createPageApp(app, {
+    el: root,
+    window: win,
+    onAppShow: () => events.push('app.show'),
+    onAppHide: () => events.push('app.hide'),
+  });
   await runtime.ready;
   await settle();
 }
@@ -265,7 +270,7 @@ describe('page stack', () => {
     expect(await runtime.navigateTo('/pages/broken/broken')).toBe(false);
     expect(runtime.stack()).toEqual(['pages/kelmo/home']);
     expect(events).not.toContain('home.hide');
-    expect(logLines).toEqual(['error pages/broken/broken could not be loaded: chunk failed']);
+    expect(logLines).toEqual([expect.stringMatching(/^error \[error\] pages\/broken\/broken could not be loaded: chunk failed at \S*runtime\.ts:\d+$/)]);
   });
 
   it('navigateBack on the last page quits', async () => {
@@ -334,7 +339,7 @@ describe('page stack', () => {
     await start('', app);
     expect(await runtime.navigateTo('faulty')).toBe(true);
     expect(events).toContain('faulty.show2');
-    expect(logLines).toEqual(['error pages/kelmo/faulty show handler failed: boom']);
+    expect(logLines).toEqual([expect.stringMatching(/^error \[error\] pages\/kelmo\/faulty show handler failed: boom at \S*runtime\.ts:\d+$/)]);
   });
 });
 
@@ -346,7 +351,7 @@ describe('background and foreground', () => {
     events = [];
     win.setVisible(false);
     win.setVisible(true);
-    expect(events).toEqual(['detail.hide', 'detail.show']);
+    expect(events).toEqual(['detail.hide', 'app.hide', 'app.show', 'detail.show']);
   });
 });
 

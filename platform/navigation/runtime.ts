@@ -21,6 +21,7 @@ import { createPageHooks, runBackPress, runHooks, type PageHookKind, type PageHo
 import type { AppDef, RouteDef, TabBarDef, TabBarItemDef } from './types';
 import { buildUrl, resolveUrl, stripQuery, type ResolvedUrl } from './url';
 import { createBrowserWindow, type NavigationWindow } from './window';
+import { writeLog } from '@platform/log';
 
 /** A page between its opening and its unloading. */
 export interface LivePage {
@@ -68,6 +69,10 @@ export interface PageAppOptions {
   setup?: (vueApp: VueApp) => void;
   /** The browser facilities; the real window unless a test hands in its own. */
   window?: NavigationWindow;
+  /** The app came to the front: runs before the page on top shows again. */
+  onAppShow?: () => void;
+  /** The app went to the background: runs after the page on top has hidden. */
+  onAppHide?: () => void;
 }
 
 /** Pixels from the bottom of the content at which a page counts as scrolled to its bottom. */
@@ -114,6 +119,7 @@ class PageStackRuntime implements NavigationPort {
   constructor(
     private readonly app: AppDef,
     private readonly win: NavigationWindow,
+    private readonly appHooks: Pick<PageAppOptions, 'onAppShow' | 'onAppHide'> = {},
   ) {
     for (const route of app.routes) {
       this.routes.set(route.path, route);
@@ -261,7 +267,9 @@ class PageStackRuntime implements NavigationPort {
     this.cleanups.push(
       this.win.onVisibilityChange((visible) => {
         const top = this.top.value;
+        if (visible) this.appHooks.onAppShow?.();
         if (top) this.run(top, visible ? 'show' : 'hide', []);
+        if (!visible) this.appHooks.onAppHide?.();
       }),
     );
 
@@ -519,7 +527,7 @@ class PageStackRuntime implements NavigationPort {
   }
 
   private log(line: string): void {
-    platform.log.write('error', line);
+    writeLog('error', [line], 1);
   }
 }
 
@@ -532,7 +540,7 @@ function describe(error: unknown): string {
  * entry page (and the page the address's fragment names, over it).
  */
 export async function createPageApp(app: AppDef, options: PageAppOptions): Promise<PageRuntime> {
-  const runtime = new PageStackRuntime(app, options.window ?? createBrowserWindow());
+  const runtime = new PageStackRuntime(app, options.window ?? createBrowserWindow(), options);
   platform.navigation = runtime;
   const vueApp = createApp(AppShell, { shell: runtime.shell });
   runtime.vueApp = vueApp;

@@ -91,6 +91,16 @@ describe('FakeUi', () => {
     expect(ui.log.map((e) => e.kind)).toEqual(['loading', 'toast', 'hideLoading']);
   });
 
+  it('shows a loading indicator under a toast without taking the toast away', () => {
+    const ui = fake().ui;
+    platform.ui.showToast({ title: '操作成功' });
+    platform.ui.showLoading({ title: '' });
+    expect(ui.loadingShown).toBe(true);
+    expect(ui.toastShown).toEqual({ title: '操作成功' });
+    platform.ui.hideLoading();
+    expect(ui.visible).toEqual({ kind: 'toast', options: { title: '操作成功' } });
+  });
+
   it('lets a toast expire after its duration', () => {
     vi.useFakeTimers();
     try {

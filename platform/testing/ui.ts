@@ -1,6 +1,6 @@
 // Recording fake of the `ui` port. Answers of dialogs are scripted in queues; what is on screen
-// (`visible`) follows the web port's rule: one toast at a time, a toast replaces the loading
-// indicator, and `hideLoading` closes only the indicator.
+// follows the web port's rule: the toast and the loading indicator are separate layers, one toast
+// at a time, and each hide closes only its own layer.
 import type { InputDialogOptions, ModalOptions, ModalResult, ToastOptions, UiPort } from '../ports';
 
 export interface LoadingOptions {
@@ -29,8 +29,10 @@ async function settle<T>(answer: Answer<T>): Promise<T> {
 export class FakeUi implements UiPort {
   /** Every call, in order. */
   readonly log: UiEntry[] = [];
-  /** What shows now. A toast goes away after its duration on the global timers. */
-  visible: Visible = null;
+  /** The toast on screen; it goes away after its duration on the global timers. */
+  toastShown: ToastOptions | null = null;
+  /** The loading indicator on screen. */
+  loadingOn: LoadingOptions | null = null;
   private readonly modalAnswers: Answer<{ confirm: boolean }>[] = [];
   private readonly inputAnswers: Answer<string | null>[] = [];
   private readonly sheetAnswers: Answer<number>[] = [];
@@ -51,7 +53,14 @@ export class FakeUi implements UiPort {
 
   /** True while the loading indicator shows. */
   get loadingShown(): boolean {
-    return this.visible?.kind === 'loading';
+    return this.loadingOn !== null;
+  }
+
+  /** What is on top: the toast over the loading indicator. */
+  get visible(): Visible {
+    if (this.toastShown) return { kind: 'toast', options: this.toastShown };
+    if (this.loadingOn) return { kind: 'loading', options: this.loadingOn };
+    return null;
   }
 
   /** The next modal's answer (default: confirmed). A promise or function keeps it open until it settles. */
@@ -82,26 +91,28 @@ export class FakeUi implements UiPort {
 
   showToast(options: ToastOptions): void {
     this.log.push({ kind: 'toast', options: { ...options } });
-    this.show({ kind: 'toast', options: { ...options } });
-    const shown = this.visible;
+    clearTimeout(this.toastTimer);
+    const shown = { ...options };
+    this.toastShown = shown;
     this.toastTimer = setTimeout(() => {
-      if (this.visible === shown) this.visible = null;
+      if (this.toastShown === shown) this.toastShown = null;
     }, options.duration ?? 1500);
   }
 
   hideToast(): void {
     this.log.push({ kind: 'hideToast' });
-    this.show(null);
+    clearTimeout(this.toastTimer);
+    this.toastShown = null;
   }
 
   showLoading(options: LoadingOptions = {}): void {
     this.log.push({ kind: 'loading', options: { ...options } });
-    this.show({ kind: 'loading', options: { ...options } });
+    this.loadingOn = { ...options };
   }
 
   hideLoading(): void {
     this.log.push({ kind: 'hideLoading' });
-    if (this.visible?.kind === 'loading') this.show(null);
+    this.loadingOn = null;
   }
 
   async showActionSheet(options: { itemList: string[] }): Promise<number> {
@@ -125,11 +136,5 @@ export class FakeUi implements UiPort {
 
   overrideNativeToast(handler: (text: string) => void): void {
     this.nativeHandler = handler;
-  }
-
-  private show(next: Visible): void {
-    clearTimeout(this.toastTimer);
-    this.toastTimer = undefined;
-    this.visible = next;
   }
 }

@@ -1,6 +1,7 @@
 // QR codes and Code 128 barcodes drawn on a canvas; the encoders load with the first drawing.
-// What the caller leaves out takes the encoder's own default.
+// What the caller leaves out takes a default.
 import type { CodesPort } from '../ports';
+import { barRuns } from './code128';
 
 function defined<T extends object>(options: T): Partial<T> {
   return Object.fromEntries(Object.entries(options).filter(([, v]) => v !== undefined)) as Partial<T>;
@@ -19,9 +20,20 @@ function paint(canvas: HTMLCanvasElement, symbol: HTMLCanvasElement, width: numb
   ctx.drawImage(symbol, ...at);
 }
 
-/** Quiet zone beside the bars and above and below them, in bar widths. */
-const QUIET_ZONE = 10;
-const QUIET_ZONE_Y = 2;
+/** Size of a barcode drawn without one asked: 2 px a module, 10 modules of quiet zone a side. */
+const DEFAULT_MODULE_PX = 2;
+const DEFAULT_QUIET_MODULES = 10;
+const DEFAULT_HEIGHT_PX = 80;
+/** Height of the text line under the bars, when asked for, in CSS pixels. */
+const TEXT_LINE_PX = 18;
+
+/** The module pattern of `text` ("1" dark, "0" light), in the code set the encoder picks. */
+async function code128Pattern(text: string): Promise<string> {
+  const { default: JsBarcode } = await import('jsbarcode');
+  const out: { encodings?: Array<{ data: string }> } = {};
+  JsBarcode(out, text, { format: 'CODE128' });
+  return (out.encodings ?? []).map((e) => e.data).join('');
+}
 
 export function createWebCodes(): CodesPort {
   return {
@@ -40,35 +52,32 @@ export function createWebCodes(): CodesPort {
       paint(canvas, symbol, size, size, [margin, margin, inner, inner]);
     },
     async drawCode128(canvas, text, options) {
-      const { default: JsBarcode } = await import('jsbarcode');
       const { width, height, displayValue } = options ?? {};
-      if (width === undefined && height === undefined) {
-        JsBarcode(canvas, text, { format: 'CODE128', ...defined({ displayValue }) });
-        return;
+      const pattern = await code128Pattern(text);
+      // The canvas is sized in device pixels and shown at the CSS size asked for, so each bar
+      // edge lands on a whole device pixel.
+      const ratio = window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+      const cssWidth = width && width > 0 ? width : (pattern.length + 2 * DEFAULT_QUIET_MODULES) * DEFAULT_MODULE_PX;
+      const cssHeight = height && height > 0 ? height : DEFAULT_HEIGHT_PX;
+      const w = Math.max(1, Math.round(cssWidth * ratio));
+      const h = Math.max(1, Math.round(cssHeight * ratio));
+      canvas.width = w;
+      canvas.height = h;
+      canvas.style.width = `${cssWidth}px`;
+      canvas.style.height = `${cssHeight}px`;
+      const ctx = canvas.getContext('2d');
+      if (!ctx) return;
+      ctx.fillStyle = '#ffffff';
+      ctx.fillRect(0, 0, w, h);
+      const textLine = displayValue ? Math.min(Math.round(TEXT_LINE_PX * ratio), Math.floor(h / 3)) : 0;
+      ctx.fillStyle = '#000000';
+      for (const [from, to] of barRuns(pattern, w)) ctx.fillRect(from, 0, to - from, h - textLine);
+      if (textLine > 0) {
+        ctx.font = `${Math.round(textLine * 0.8)}px sans-serif`;
+        ctx.textAlign = 'center';
+        ctx.textBaseline = 'bottom';
+        ctx.fillText(text, w / 2, h);
       }
-      // The encoder's own width is that of one bar; the size asked for is the whole symbol's. A
-      // scanner needs every bar a whole number of pixels wide, so the widest whole bar that fits
-      // (quiet zone included) is chosen and the symbol is centred on white.
-      const w = width ?? 0;
-      const h = height ?? 0;
-      const probe = document.createElement('canvas');
-      JsBarcode(probe, text, { format: 'CODE128', width: 1, height: 1, margin: QUIET_ZONE, displayValue: false });
-      const bar = w > 0 ? Math.max(1, Math.floor(w / probe.width)) : 2;
-      const symbol = document.createElement('canvas');
-      JsBarcode(symbol, text, {
-        format: 'CODE128',
-        width: bar,
-        height: Math.max(1, h > 0 ? h - 2 * bar * QUIET_ZONE_Y : 40),
-        margin: bar * QUIET_ZONE,
-        marginTop: bar * QUIET_ZONE_Y,
-        marginBottom: bar * QUIET_ZONE_Y,
-        displayValue: displayValue ?? false,
-      });
-      const cw = w > 0 ? w : symbol.width;
-      const ch = h > 0 ? h : symbol.height;
-      const sw = Math.min(symbol.width, cw);
-      const sh = Math.min(symbol.height, ch);
-      paint(canvas, symbol, cw, ch, [Math.floor((cw - sw) / 2), Math.floor((ch - sh) / 2), sw, sh]);
     },
   };
 }

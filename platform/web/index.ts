@@ -1,5 +1,6 @@
 // The browser implementation of every port but navigation (that one is `platform/navigation`).
 import type { Platform } from '../ports';
+import { logLine } from '../log';
 import { createWebClock, createWebLog, createWebRandom } from './basics';
 import { createWebCodes } from './codes';
 import { createWebClipboard, createWebDialer, createWebDocumentViewer } from './devices';
@@ -42,7 +43,9 @@ export interface WebPlatformSettings {
  */
 export function createWebPlatform(settings: WebPlatformSettings): Omit<Platform, 'navigation'> {
   const log = createWebLog();
-  const updateWorker = createUpdateWorker(settings.scope ?? '/', (message) => log.write('error', message));
+  // The platform layer's own failures, as lines with their level and location.
+  const logError = (...values: unknown[]) => log.write('error', logLine('error', values, 1));
+  const updateWorker = createUpdateWorker(settings.scope ?? '/', logError);
   const random = createWebRandom();
   const host = createWebHost();
   const storage = createWebStorage(settings.appKey);
@@ -50,10 +53,8 @@ export function createWebPlatform(settings: WebPlatformSettings): Omit<Platform,
     http: createWebHttp(),
     download: createWebDownload(),
     storage,
-    secureStorage: createWebSecureStorage(settings.appKey, (message) => log.write('error', message)),
-    events: createEventBus((name, err) =>
-      log.write('error', `event handler of "${name}" failed: ${err instanceof Error ? err.message : String(err)}`),
-    ),
+    secureStorage: createWebSecureStorage(settings.appKey, logError),
+    events: createEventBus((name, err) => logError(`event handler of "${name}" failed:`, err)),
     ui: createWebUi(),
     system: createWebSystem({
       appName: settings.appName,

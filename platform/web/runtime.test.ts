@@ -44,7 +44,22 @@ describe('web runtime', () => {
     expect(await runtime.installPackage(file, { force: false })).toEqual({ ok: false, reason: 'not an update package' });
     expect(await runtime.getInstalledVersion()).toBe('1.0.1');
     expect(lines.join()).toContain('update package refused: not an update package');
+    expect(lines[0]).toMatch(/^\[error\] .* at \S*runtime\.ts:\d+$/);
     expect(install).not.toHaveBeenCalled();
+  });
+
+  it('writes its own lines with their level and location, redacted', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const web = createWebPlatform({ appKey: 'norvane', backendOrigin: location.origin, appName: 'Norvane', appVersion: '1.0.1' });
+    web.events.on('boom', () => {
+      throw new Error('failed with token=tok-SECRET-123');
+    });
+    web.events.emit('boom');
+    expect(error).toHaveBeenCalledTimes(1);
+    const line = String(error.mock.calls[0][0]);
+    expect(line).toMatch(/^\[error\] event handler of "boom" failed: .* at \S+:\d+$/);
+    expect(line).not.toContain('SECRET');
+    error.mockRestore();
   });
 
   it('quits through the host when it can', () => {

@@ -1,5 +1,6 @@
 // The running application: its launch options, its version, restart and quit.
 import type { DownloadedFile, HostPort, InstallResult, LaunchOptions, LogPort, RuntimePort } from '../ports';
+import { logLine } from '../log';
 import type { LaunchFragment } from './launch';
 import type { UpdateWorker } from './update/worker';
 
@@ -41,11 +42,11 @@ export function createWebRuntime(options: {
         force: install.force ?? false,
       });
       if (!checked.ok) {
-        options.log.write('error', `update package refused: ${checked.reason}`);
+        options.log.write('error', logLine('error', [`update package refused: ${checked.reason}`]));
         return { ok: false, reason: checked.reason };
       }
       const result = await options.updateWorker.install(checked.manifest.version, checked.files);
-      if (!result.ok) options.log.write('error', `update package not installed: ${result.reason ?? ''}`);
+      if (!result.ok) options.log.write('error', logLine('error', [`update package not installed: ${result.reason ?? ''}`]));
       return result;
     },
     startUpdates(): void {

@@ -21,6 +21,8 @@ const find = (selector: string, index = 0) =>
     { timeout: 5000, interval: 20 },
   );
 
+const shownToasts = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none');
+
 const click = async (selector: string, index = 0) => (await find(selector, index)).click();
 
 describe('dialogs on Vant', () => {
@@ -65,7 +67,21 @@ describe('dialogs on Vant', () => {
     ui.showToast({ title: '已复制到剪贴板', icon: 'none' });
     ui.hideLoading();
     await settle();
-    const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none');
-    expect(shown.map((t) => t.textContent)).toEqual(['已复制到剪贴板']);
+    expect(shownToasts().map((t) => t.textContent)).toEqual(['已复制到剪贴板']);
+  });
+
+  it('a loading indicator shown after a toast leaves the toast readable, above it', async () => {
+    const ui = createWebUi();
+    ui.showToast({ title: '允许换单成功', icon: 'none' });
+    ui.showLoading({ title: '' });
+    await settle();
+    const text = () => shownToasts().find((t) => t.textContent === '允许换单成功');
+    const spinner = () => shownToasts().find((t) => t.classList.contains('van-toast--loading'));
+    expect(spinner()).toBeDefined();
+    expect(Number(text()!.style.zIndex)).toBeGreaterThan(Number(spinner()!.style.zIndex));
+    ui.hideLoading();
+    await settle();
+    expect(spinner()).toBeUndefined();
+    expect(text()).toBeDefined();
   });
 });

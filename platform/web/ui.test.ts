@@ -1,16 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-// Vant's toast is one element on screen; the mock keeps that one-slot behaviour so the test sees
-// what would show.
-const screen = vi.hoisted(() => ({ toast: null as null | { type: string; message: string; onClose?: () => void } }));
+// Vant keeps one message toast on screen; the loading indicator is a layer of its own. `screen`
+// holds what shows.
+type Shown = { type: string; message: string; zIndex?: number; className?: string; onClose?: () => void };
+const screen = vi.hoisted(() => ({
+  toast: null as Shown | null,
+  loading: null as { title: string; mask: boolean; className: string } | null,
+}));
 const dialogs = vi.hoisted(() => [] as Array<{ options: Record<string, unknown>; answer: (ok: boolean) => void }>);
 
 vi.mock('vant', () => ({
-  showToast: vi.fn((o: { type: string; message: string; onClose?: () => void }) => {
+  showToast: vi.fn((o: Shown) => {
     screen.toast = o;
-  }),
-  showLoadingToast: vi.fn((o: { message: string; onClose?: () => void }) => {
-    screen.toast = { ...o, type: 'loading' };
   }),
   closeToast: vi.fn(() => {
     const shown = screen.toast;
@@ -25,6 +26,18 @@ vi.mock('vant', () => ({
   ),
 }));
 
+vi.mock('./uiLoading', () => ({
+  createLoadingLayer: () => ({
+    show: (o: { title: string; mask: boolean; className: string }) => {
+      screen.loading = o;
+    },
+    hide: () => {
+      screen.loading = null;
+    },
+    shown: () => screen.loading !== null,
+  }),
+}));
+
 // The icon font is a style module of its own; record when it is asked for.
 const font = vi.hoisted(() => ({ loads: 0 }));
 vi.mock('vant/es/icon/style', () => {
@@ -35,8 +48,14 @@ vi.mock('vant/es/icon/style', () => {
 const { createWebUi } = await import('./ui');
 const vant = await import('vant');
 
+const onScreen = () => [
+  ...(screen.toast ? [`${screen.toast.type} ${screen.toast.message}`] : []),
+  ...(screen.loading ? [`loading ${screen.loading.title}`] : []),
+];
+
 beforeEach(() => {
   screen.toast = null;
+  screen.loading = null;
   dialogs.length = 0;
 });
 
@@ -63,26 +82,42 @@ describe('loading and toasts', () => {
     ui.showLoading({ title: '加载中' });
     ui.showToast({ title: '网址已复制', icon: 'none' });
     ui.hideLoading();
-    expect(screen.toast).toMatchObject({ type: 'text', message: '网址已复制' });
+    expect(onScreen()).toEqual(['text 网址已复制']);
   });
 
-  it('a hideLoading closes the indicator it belongs to', () => {
+  it('a loading indicator leaves a toast shown before it on screen, above it, and closes alone', () => {
     const ui = createWebUi();
-    ui.showToast({ title: 'earlier' });
+    ui.showToast({ title: '允许换单成功', icon: 'none' });
     ui.showLoading();
+    expect(onScreen()).toEqual(['text 允许换单成功', 'loading ']);
+    expect(screen.toast!.zIndex).toBeGreaterThan(2000);
+    // Together they stand one above the other.
+    expect(screen.loading!.className).toBe('ui-loading--above-toast');
     ui.hideLoading();
-    expect(screen.toast).toBeNull();
     ui.hideLoading();
-    expect(vant.closeToast).toHaveBeenCalledTimes(1);
+    expect(onScreen()).toEqual(['text 允许换单成功']);
   });
 
-  it('a toast that ended by itself lets a later loading be hidden', () => {
+  it('a toast replaces the toast before it; hideToast leaves the indicator', () => {
+    const ui = createWebUi();
+    ui.showLoading();
+    expect(screen.loading!.className).toBe('');
+    ui.showToast({ title: 'a', icon: 'none' });
+    ui.showToast({ title: 'b', icon: 'none' });
+    expect(onScreen()).toEqual(['text b', 'loading ']);
+    expect(screen.toast!.className).toBe('ui-toast--below-loading');
+    ui.hideToast();
+    expect(onScreen()).toEqual(['loading ']);
+  });
+
+  it('a toast that ended by itself lets a later loading stand alone', () => {
     const ui = createWebUi();
     ui.showToast({ title: 'a' });
-    screen.toast?.onClose?.();
+    vi.mocked(vant.closeToast)();
     ui.showLoading();
+    expect(screen.loading!.className).toBe('');
     ui.hideLoading();
-    expect(screen.toast).toBeNull();
+    expect(onScreen()).toEqual([]);
   });
 
   it.each([
@@ -97,19 +132,19 @@ describe('loading and toasts', () => {
   });
 
   it('the loading indicator stays until hidden and masks taps when asked', () => {
-    createWebUi().showLoading({ title: '', mask: true });
-    expect(vant.showLoadingToast).toHaveBeenLastCalledWith(expect.objectContaining({ duration: 0, forbidClick: true }));
+    createWebUi().showLoading({ title: '加载中', mask: true });
+    expect(screen.loading).toEqual({ title: '加载中', mask: true, className: '' });
   });
 
   it('the native toast shows as a plain toast until overridden', () => {
     const ui = createWebUi();
     ui.nativeToast('hello');
-    expect(screen.toast).toMatchObject({ type: 'text', message: 'hello' });
+    expect(onScreen()).toEqual(['text hello']);
     const seen: string[] = [];
     ui.overrideNativeToast((text) => seen.push(text));
     ui.nativeToast('再按一次退出应用');
     expect(seen).toEqual(['再按一次退出应用']);
-    expect(screen.toast).toMatchObject({ message: 'hello' });
+    expect(onScreen()).toEqual(['text hello']);
   });
 });
 

@@ -1,21 +1,25 @@
 // Dialogs, toasts and the loading indicator on Vant.
-// Vant keeps one toast on screen: a toast shown while the loading indicator is up replaces it, so
-// the indicator's own `hideLoading` must then leave that toast alone. Dialogs are shown one after
-// another, so a second modal never swallows the answer of the first.
+// The loading indicator and the toast are two separate layers: a toast stays readable while an
+// indicator comes and goes (a success toast followed by the reload's indicator), and each hide
+// closes only its own layer. Vant keeps one message toast: a toast replaces the one before it.
+// Dialogs are shown one after another, so a second modal never swallows the answer of the first.
 // Only the toast is on the start road, and without Vant's icon font (the first screen shows text
 // toasts and the loading indicator): the font comes with the first toast that draws an icon. The
 // dialog is fetched once the first screen is drawn and the page is idle, so that a failure modal
 // still shows when the network is lost later.
 import { ref } from 'vue';
-import { closeToast, showLoadingToast, showToast } from 'vant';
+import { closeToast, showToast } from 'vant';
 import 'vant/es/style/base.css';
 import 'vant/es/loading/index.css';
 import 'vant/es/overlay/index.css';
 import 'vant/es/popup/index.css';
 import 'vant/es/toast/index.css';
+import './ui.css';
+import { createLoadingLayer } from './uiLoading';
 import type { InputDialogOptions, ModalOptions, ModalResult, ToastOptions, UiPort } from '../ports';
 
-type Shown = { kind: 'toast' | 'loading'; seq: number } | null;
+/** Toasts stand above the loading indicator (and the dialogs), so their text stays readable. */
+const TOAST_Z_INDEX = 9000;
 
 const TOAST_TYPES = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const;
 
@@ -50,7 +54,9 @@ function loadIconFont(): void {
 
 export function createWebUi(): UiPort {
   whenIdle(() => void loadDialog().catch(() => undefined));
-  let shown: Shown = null;
+  const loading = createLoadingLayer();
+  /** Number of the message toast on screen, 0 for none. */
+  let toastShown = 0;
   let seq = 0;
   let dialogs: Promise<unknown> = Promise.resolve();
   let nativeToastHandler: (text: string) => void = (text) => ui.showToast({ title: text, icon: 'none' });
@@ -60,10 +66,6 @@ export function createWebUi(): UiPort {
     const run = dialogs.then(show);
     dialogs = run.catch(() => undefined);
     return run;
-  };
-
-  const markClosed = (mine: number) => () => {
-    if (shown?.seq === mine) shown = null;
   };
 
   const ui: UiPort = {
@@ -95,38 +97,36 @@ export function createWebUi(): UiPort {
 
     showToast(options: ToastOptions): void {
       const mine = ++seq;
-      shown = { kind: 'toast', seq: mine };
+      toastShown = mine;
       const type = TOAST_TYPES[options.icon ?? 'success'];
       if (type === 'success' || type === 'fail') loadIconFont();
       showToast({
         type,
         message: options.title,
         duration: options.duration ?? 1500,
-        onClose: markClosed(mine),
+        zIndex: TOAST_Z_INDEX,
+        className: loading.shown() ? 'ui-toast--below-loading' : '',
+        onClose: () => {
+          if (toastShown === mine) toastShown = 0;
+        },
       });
     },
 
     hideToast(): void {
-      shown = null;
+      toastShown = 0;
       closeToast();
     },
 
     showLoading(options?: { title?: string; mask?: boolean }): void {
-      const mine = ++seq;
-      shown = { kind: 'loading', seq: mine };
-      showLoadingToast({
-        message: options?.title ?? '',
-        duration: 0,
-        forbidClick: options?.mask ?? false,
-        onClose: markClosed(mine),
+      loading.show({
+        title: options?.title ?? '',
+        mask: options?.mask ?? false,
+        className: toastShown ? 'ui-loading--above-toast' : '',
       });
     },
 
     hideLoading(): void {
-      // Only the indicator itself is closed; a toast that replaced it stays for its time.
-      if (shown?.kind !== 'loading') return;
-      shown = null;
-      closeToast();
+      loading.hide();
     },
 
     async showActionSheet(options: { itemList: string[] }): Promise<number> {

@@ -1,7 +1,6 @@
 // The portal's route table: every page it can open, each its own lazily loaded chunk.
 // A page address that is not one of these keys opens nothing.
 import type { AppDef, RouteDef, TabBarDef } from '@platform/navigation/types';
-import { placeholder } from '@portal/components/placeholder';
 import { asset } from '@portal/static/assets';
 import { BRAND_BLUE } from '@portal/components/theme';
 
@@ -44,13 +43,13 @@ export const routes: RouteDef[] = [
   { path: 'pages/supermarket/webviewPro', title: '', load: () => import('@portal/pages/supermarket/webviewPro.vue') },
   { path: 'pages/devizeri/devizeri', title: 'rud', load: () => import('@portal/pages/devizeri/devizeri.vue'), backQuits: true },
   { path: 'pages/devizeri/productDetail', title: '', load: () => import('@portal/pages/devizeri/productDetail.vue') },
-  { path: 'pages/logistics/main', title: '物流', load: placeholder('物流'), pullDownRefresh: true },
-  { path: 'pages/forwarder/changeBillList', title: '业务办理', load: placeholder('业务办理'), pullDownRefresh: true },
-  { path: 'pages/forwarder/changeBillInfo', title: '换单信息', load: placeholder('换单信息'), pullDownRefresh: true },
-  { path: 'pages/forwarder/billDetail', title: '', load: placeholder(''), pullDownRefresh: true },
-  { path: 'pages/forwarder/billDetailInfo', title: '', load: placeholder(''), pullDownRefresh: true },
+  { path: 'pages/logistics/main', title: '物流', load: () => import('@portal/pages/logistics/main.vue'), pullDownRefresh: true },
+  { path: 'pages/forwarder/changeBillList', title: '业务办理', load: () => import('@portal/pages/forwarder/changeBillList.vue'), pullDownRefresh: true },
+  { path: 'pages/forwarder/changeBillInfo', title: '换单信息', load: () => import('@portal/pages/forwarder/changeBillInfo.vue'), pullDownRefresh: true },
+  { path: 'pages/forwarder/billDetail', title: '', load: () => import('@portal/pages/forwarder/billDetail.vue'), pullDownRefresh: true },
+  { path: 'pages/forwarder/billDetailInfo', title: '', load: () => import('@portal/pages/forwarder/billDetailInfo.vue'), pullDownRefresh: true },
   { path: 'pages/forwarder/mine', title: '我的', load: () => import('@portal/pages/forwarder/mine.vue'), pullDownRefresh: true },
-  { path: 'pages/forwarder/searchBill', title: '搜索', load: placeholder('搜索'), pullDownRefresh: true },
+  { path: 'pages/forwarder/searchBill', title: '搜索', load: () => import('@portal/pages/forwarder/searchBill.vue'), pullDownRefresh: true },
   { path: 'pages/pxyw/pxywHome', title: '提货单管理', load: () => import('@portal/pages/pxyw/pxywHome.vue'), pullDownRefresh: true },
   { path: 'pages/pxyw/ChangeBillQuery', title: '换单信息查询', load: () => import('@portal/pages/pxyw/ChangeBillQuery.vue') },
   { path: 'pages/pxyw/DeliveryOrderDetail', title: '提货单详情', load: () => import('@portal/pages/pxyw/DeliveryOrderDetail.vue') },

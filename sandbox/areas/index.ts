@@ -6,6 +6,7 @@ import kelmoHome from './kelmo-home.ts';
 import pxyw from './pxyw.ts';
 import { withPxywDetail } from './pxyw-detail.ts';
 import hdxx from './hdxx.ts';
+import logisticsBills from './logistics-bills.ts';
 import logisticsMine from './logistics-mine.ts';
 import customsQueries from './customs-queries.ts';
 import customsStatus from './customs-status.ts';
@@ -19,6 +20,7 @@ export const areas: readonly Area<unknown>[] = [
   kelmoHome,
   withPxywDetail(pxyw),
   hdxx,
+  logisticsBills,
   logisticsMine,
   customsQueries,
   customsStatus,

@@ -194,9 +194,9 @@ describe('println and printError', () => {
     printError('bad');
     expect(ports.lines).toHaveLength(2);
     expect(ports.lines[0].level).toBe('log');
-    expect(ports.lines[0].line).toMatch(/^hello 1 \{"a":\[1,2\]\} at \S*Util\.test\.ts:\d+$/);
+    expect(ports.lines[0].line).toMatch(/^\[log\] hello 1 \{"a":\[1,2\]\} at \S*Util\.test\.ts:\d+$/);
     expect(ports.lines[1].level).toBe('error');
-    expect(ports.lines[1].line).toMatch(/^bad at \S*Util\.test\.ts:\d+$/);
+    expect(ports.lines[1].line).toMatch(/^\[error\] bad at \S*Util\.test\.ts:\d+$/);
   });
 
   it('names the line of the call', () => {
@@ -239,7 +239,7 @@ describe('println and printError', () => {
     const loop: Record<string, unknown> = { name: 'n' };
     loop.self = loop;
     println(loop, undefined, null, new Error('failed ?token=1'), () => 1);
-    expect(ports.lines[0].line).toMatch(/^\{"name":"n","self":"\[Circular\]"\} undefined null Error: failed \S* \[Function\] at /);
+    expect(ports.lines[0].line).toMatch(/^\[log\] \{"name":"n","self":"\[Circular\]"\} undefined null Error: failed \S* \[Function\] at /);
     expect(ports.lines[0].line).not.toContain('token=1');
   });
 });

@@ -8,6 +8,7 @@ import { UserManager } from '@portal/common/net/UserManager';
 import PopupHost from './PopupHost.vue';
 import PopupApplyChangeBill from './PopupApplyChangeBill.vue';
 import PopupDialogTransferOut from './PopupDialogTransferOut.vue';
+import { portalCompanySearch } from '@portal/pages/pxyw/portalLclRoad';
 import PopupDialogFilter from './PopupDialogFilter.vue';
 import PopupDialogInputIccard from './PopupDialogInputIccard.vue';
 import PopupDialogSelectEnte from './PopupDialogSelectEnte.vue';
@@ -74,6 +75,94 @@ describe('uInput', () => {
     expect(input.attributes('inputmode')).toBe('numeric');
     await input.setValue('1'.repeat(21));
     expect((input.element as HTMLInputElement).value).toHaveLength(20);
+  });
+
+  it('shows the rule tip of a filled field of a checked kind, and a passed outline once it passes', async () => {
+    const wrapper = mount(UInput, { props: { type: 'tel', placeholder: '请输入手机号' } });
+    const input = wrapper.find('input');
+    await type(wrapper, 'input', '12312345678');
+    expect(wrapper.find('.u-input__tip').text()).toBe('手机号格式不正确');
+    expect(wrapper.find('.u-input__box--error').exists()).toBe(true);
+    await type(wrapper, 'input', '13812345678');
+    expect(wrapper.find('.u-input__tip').exists()).toBe(false);
+    expect(wrapper.find('.u-input__box--success').exists()).toBe(true);
+    await type(wrapper, 'input', '');
+    expect(wrapper.find('.u-input__tip').text()).toBe('请输入手机号');
+    expect(wrapper.emitted('getValue')!.map(([p]) => (p as { status: boolean }).status)).toEqual([false, true, false]);
+    expect(input.attributes('maxlength')).toBe('11');
+  });
+
+  it('a bank-card field takes no 20th character, whatever maxlength says', async () => {
+    const wrapper = mount(UInput, { props: { type: 'bankcard', maxlength: 70 } });
+    const input = wrapper.find('input');
+    await input.setValue('6'.repeat(20));
+    expect((input.element as HTMLInputElement).value).toBe('6'.repeat(19));
+    expect(wrapper.emitted('input')!.at(-1)).toEqual(['6'.repeat(19)]);
+  });
+
+  it('a password field hides its text', () => {
+    expect(mount(UInput, { props: { type: 'password' } }).find('input').attributes('type')).toBe('password');
+  });
+
+  describe('the SMS-code button', () => {
+    beforeEach(() => vi.useFakeTimers());
+
+    const codeButton = (wrapper: VueWrapper) => wrapper.find('[data-testid="u-input-code"]');
+
+    it('counts down from the count-down seconds, a second after the tap, and comes back after 1', async () => {
+      const wrapper = mount(UInput, { props: { type: 'msgcode', send: true, countDown: 3 } });
+      const button = codeButton(wrapper);
+      expect(button.text()).toBe('获取验证码');
+      await button.trigger('click');
+      expect(wrapper.emitted('counting')).toHaveLength(1);
+      expect(button.attributes('disabled')).toBeDefined();
+      const seen: string[] = [];
+      for (let s = 0; s < 4; s++) {
+        vi.advanceTimersByTime(1000);
+        await nextTick();
+        seen.push(button.text());
+      }
+      expect(seen).toEqual(['重新获取(3)', '重新获取(2)', '重新获取(1)', '获取验证码']);
+      expect(button.attributes('disabled')).toBeUndefined();
+      // Taps work again, with the full count.
+      await button.trigger('click');
+      vi.advanceTimersByTime(1000);
+      await nextTick();
+      expect(button.text()).toBe('重新获取(3)');
+      expect(wrapper.emitted('counting')).toHaveLength(2);
+    });
+
+    it('a second tap during the count-down does nothing', async () => {
+      const wrapper = mount(UInput, { props: { type: 'msgcode', send: true } });
+      await codeButton(wrapper).trigger('click');
+      vi.advanceTimersByTime(5000);
+      await nextTick();
+      await codeButton(wrapper).trigger('click');
+      vi.advanceTimersByTime(1000);
+      await nextTick();
+      expect(codeButton(wrapper).text()).toBe('重新获取(55)');
+      expect(wrapper.emitted('counting')).toHaveLength(1);
+    });
+
+    it('starts nothing unless sending is allowed', async () => {
+      const wrapper = mount(UInput, { props: { type: 'msgcode', codeText: '发送' } });
+      await codeButton(wrapper).trigger('click');
+      vi.advanceTimersByTime(2000);
+      await nextTick();
+      expect(codeButton(wrapper).text()).toBe('发送');
+      expect(wrapper.emitted('counting')).toBeUndefined();
+    });
+  });
+
+  it.each([
+    ['top', true],
+    ['bottom', true],
+    ['none', false],
+  ] as const)('a multi-line field with its label at %s ignores input-only mode', (tlposition, labelled) => {
+    const wrapper = mount(UInput, { props: { type: 'textarea', onlyInput: true, label: '备注', tlposition, height: '200' } });
+    expect(wrapper.find('textarea').attributes('style')).toContain('calc(200 * 100vw / 750)');
+    expect(wrapper.find('.u-input__label').exists()).toBe(labelled);
+    expect(wrapper.classes()).toContain(`u-input--tl-${tlposition}`);
   });
 
   it('without must-fill reports the text without a check', async () => {
@@ -217,7 +306,7 @@ describe('PopupDialogTransferOut', () => {
 
   it('shows only the companies of the latest keyword when an earlier reply comes later', async () => {
     const held = fake().http.hold({ url: '/logistics/cedo/forwarder/getSendEntList' });
-    const { wrapper } = await openInHost(PopupDialogTransferOut, { title: '请选择转出企业' });
+    const { wrapper } = await openInHost(PopupDialogTransferOut, { title: '请选择转出企业', search: portalCompanySearch });
     await wrapper.find('.search-select__bar').trigger('click');
     await wrapper.find('input').setValue('宁');
     await wrapper.find('input').setValue('宁波');
@@ -232,7 +321,7 @@ describe('PopupDialogTransferOut', () => {
 
   it('reports the company chosen under the keyword shown, with name and value; a new keyword drops an earlier choice', async () => {
     fake().http.reply({ url: '/logistics/cedo/forwarder/getSendEntList' }, { body: [company('宁波立达', 'C2'), company('宁波立信', 'C3')] }, { times: Infinity });
-    const { wrapper, host } = await openInHost(PopupDialogTransferOut);
+    const { wrapper, host } = await openInHost(PopupDialogTransferOut, { search: portalCompanySearch });
     await button(wrapper, '确定').trigger('click');
     expect(host.isOpen()).toBe(true);
 
@@ -260,7 +349,7 @@ describe('PopupDialogTransferOut', () => {
 
   it('a reply that is not a list leaves the list empty; a tap on the overlay does not close it', async () => {
     fake().http.reply({ url: '/logistics/cedo/forwarder/getSendEntList' }, { status: 500, body: { error: 'x' } });
-    const { wrapper, host } = await openInHost(PopupDialogTransferOut);
+    const { wrapper, host } = await openInHost(PopupDialogTransferOut, { search: portalCompanySearch });
     await wrapper.find('.search-select__bar').trigger('click');
     await wrapper.find('input').setValue('宁');
     await flushPromises();

@@ -134,8 +134,9 @@ describe('WeChat binding page', () => {
   });
 
   it('the same code is sent once after a successful save, and again after a failed one', async () => {
+    // The state is sent once; only a successful save spends it.
+    fake().storage.seed({ [WX_STATE_KEY]: 'st' });
     const visit = async (reply: { status?: number; body?: unknown }) => {
-      fake().storage.seed({ [WX_STATE_KEY]: 'st' });
       fake().webView.address = 'https://m.test/?code=SAME&state=st';
       fake().http.reply({ url: '/kelmo/user/saveWxId' }, reply);
       const page = await mountPage(WxLogin);
@@ -144,7 +145,9 @@ describe('WeChat binding page', () => {
     };
     UserManager.getInstance().setWxCodeCount(1);
     await visit({ status: 500 });
+    expect(fake().storage.get(WX_STATE_KEY)).toBe('st');
     await visit({ body: { code: 0, data: 'd1' } });
+    expect(fake().storage.get(WX_STATE_KEY)).toBeUndefined();
     await visit({ body: { code: 0, data: 'd2' } });
     expect(saves()).toHaveLength(2);
     expect(UserManager.getInstance().getDeviceId()).toBe('d1');

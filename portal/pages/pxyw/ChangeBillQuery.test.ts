@@ -5,6 +5,7 @@ import { fake } from '@platform/testing/setup';
 import type { ChangeBillSearchRecord } from '@lcl/records';
 import { freshSession, settle } from '@portal/common/net/netTestKit';
 import ChangeBillQuery from './ChangeBillQuery.vue';
+import PopupApplyChangeBill from '@portal/components/popup/PopupApplyChangeBill.vue';
 import { readChangeBillSearch } from '@portal/common/net/pxywQueries';
 import { cardChoices, searchOutcome } from './ChangeBillQuery';
 
@@ -156,6 +157,8 @@ describe('older change-bill query page', () => {
     await settle();
     expect(fake().http.sent({ url: CARDS })[0].query).toEqual({ pageNum: '1', pageSize: '100' });
     expect(page.wrapper.vm.$.exposed?.cardList.value).toEqual(['一号卡']);
+    // The popup is handed the card names, not the card records.
+    expect(page.wrapper.findComponent(PopupApplyChangeBill).props('list')).toEqual(['一号卡']);
     expect(fake().ui.loadingShown).toBe(false);
 
     await fillApply(w, '陈海峰', '0574-86881234');

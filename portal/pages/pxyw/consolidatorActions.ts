@@ -11,7 +11,7 @@ import { acceptChangeBill, changeBill as sendChangeBill, newBillInfo, type LclCh
 import { showTextToast } from '@portal/common/js/presenters';
 import type { PopupHostApi } from '@portal/components/popup/popupContext';
 import type { CompareEntry } from '@portal/components/popup/PopupDialogCompareCardinfo.vue';
-import { portalLclRoad, runAction, type ActionPresenter, type LclActionRoad } from './pxywAction';
+import { runAction, type ActionPresenter, type LclActionRoad } from './pxywAction';
 
 export interface ConsolidatorPopups {
   selectEnte: Ref<PopupHostApi | null | undefined>;
@@ -23,7 +23,7 @@ interface Pending<T> {
   resolve(value: T | null): void;
 }
 
-export function useConsolidatorActions(page: ActionPresenter, popups: ConsolidatorPopups, road: LclActionRoad = portalLclRoad) {
+export function useConsolidatorActions(page: ActionPresenter, popups: ConsolidatorPopups, road: LclActionRoad) {
   const factory = road.factory;
 
   const state = reactive({
@@ -137,7 +137,7 @@ export function useConsolidatorActions(page: ActionPresenter, popups: Consolidat
       platform.ui.hideLoading();
       stopPullDownRefresh();
     },
-    reload: () => page.refreshPage({ quiet: true }),
+    reload: () => page.refreshPage(),
   };
 
   async function changeBillBtnClick(item: ChangeBillRecord) {

@@ -8,7 +8,7 @@ import { applySuccessMessage, forwarderActions, forwarderConfirmation, type Forw
 import { reasonTip } from '@lcl/validators';
 import { loadingUntilEnd, showTextToast } from '@portal/common/js/presenters';
 import type { PopupHostApi } from '@portal/components/popup/popupContext';
-import { portalLclRoad, runAction, type ActionPresenter, type LclActionRoad } from './pxywAction';
+import { runAction, type ActionPresenter, type LclActionRoad } from './pxywAction';
 
 export interface ForwarderPopups {
   apply: Ref<PopupHostApi | null | undefined>;
@@ -17,7 +17,7 @@ export interface ForwarderPopups {
 
 const LOADING = '加载中';
 
-export function useForwarderActions(page: ActionPresenter, popups: ForwarderPopups, road: LclActionRoad = portalLclRoad) {
+export function useForwarderActions(page: ActionPresenter, popups: ForwarderPopups, road: LclActionRoad) {
   const factory = road.factory;
 
   const state = reactive({

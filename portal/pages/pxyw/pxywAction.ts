@@ -5,9 +5,7 @@ import { platform } from '@platform/index';
 import { showTextToast } from '@portal/common/js/presenters';
 import type { LclFactory, ReplyForm } from '@portal/common/net/lclFactory';
 import type { RequestCallbacks } from '@portal/common/net/NetTypes';
-import { ReqeustFactoryPX } from '@portal/common/net/ReqeustFactoryPX';
 import type { DeliveryOrderRecord } from '@lcl/records';
-import { suitcaseCodeUrl } from './pxywHome.rules';
 
 /**
  * The request road the consolidation actions go by: the app's factory, and how a success value
@@ -20,17 +18,11 @@ export interface LclActionRoad {
   suitcaseCodeUrl(row: DeliveryOrderRecord): string;
 }
 
-export const portalLclRoad: LclActionRoad = {
-  factory: () => ReqeustFactoryPX.getInstance(),
-  payloadOf: (body) => (body as { data?: unknown } | null | undefined)?.data,
-  suitcaseCodeUrl,
-};
-
 export interface ActionPresenter {
   /** The modal "提示" with the message and no cancel button. */
   showComfirmDialog(message: string): void;
-  /** Reload the tab from page 1; `quiet` keeps a toast just shown on screen. */
-  refreshPage(options?: { quiet?: boolean }): void;
+  /** Reload the tab from page 1. */
+  refreshPage(): void;
 }
 
 export interface ActionRequest {
@@ -57,7 +49,7 @@ export function runAction(send: (cb: RequestCallbacks) => void, request: ActionR
         showTextToast(request.toast);
       } else {
         showTextToast(request.toast);
-        page.refreshPage({ quiet: true });
+        page.refreshPage();
       }
     },
     onError: (reason) => page.showComfirmDialog(reason ?? ''),

@@ -554,7 +554,7 @@ describe('pxywHome consolidator actions', () => {
     ['禁止换单', '3200', 'GET /logistics/cedo/consolidator/forbid/CP2', '提示', '确定要禁止换单吗？'],
     ['自行换单', 3300, 'GET /logistics/cedo/consolidator/selfChangeBill/CB2', '注意', '该操作会将分拨提货单（NBCB2）换单到本公司下，您确定要继续吗？'],
     ['删除', '3010', 'GET /logistics/cedo/consolidator/delete/CP2', '提示', '确定要删除吗？'],
-  ] as const)('"%s" asks, sends, toasts and reloads without hiding the toast', async (label, status, call, title, message) => {
+  ] as const)('"%s" asks, sends, toasts, then reloads under the indicator with the toast kept', async (label, status, call, title, message) => {
     serveList(CHANGE_BILL_LIST, () => [changeBill(2, { consolidatorFlowStatus: status })]);
     fake().http.reply({ url: call.split(' ')[1] }, ok());
     await open('px');
@@ -564,10 +564,20 @@ describe('pxywHome consolidator actions', () => {
     expect(dialog.find('.van-dialog__message').text()).toBe(message);
     const order = watchOrder();
     const uiBefore = fake().ui.log.length;
+    const reload = fake().http.hold({ url: CHANGE_BILL_LIST });
     await answerConfirm();
     expect(order).toEqual([call, `toast ${label}成功`, 'reload']);
     const after = fake().ui.log.slice(uiBefore).map((e) => e.kind);
-    expect(after.slice(after.indexOf('toast'))).not.toContain('loading');
+    expect(after.slice(after.indexOf('toast'))).toEqual(['toast', 'loading']);
+    // While the reload runs: the list is emptied, the indicator shows and the toast stays.
+    expect(cards()).toHaveLength(0);
+    expect(fake().ui.loadingShown).toBe(true);
+    expect(fake().ui.toastShown).toMatchObject({ title: `${label}成功` });
+    fake().http.release();
+    reload[0].resolve();
+    await flushPromises();
+    expect(cards()).toHaveLength(1);
+    expect(fake().ui.loadingShown).toBe(false);
     expect(fake().ui.visible).toMatchObject({ kind: 'toast', options: { title: `${label}成功` } });
   });
 

@@ -1,22 +1,38 @@
 // Import delivery-order exchange: change bills, entrust records, partners, archive (group api_logistics).
 import { askFor, fromCallbacks, readDataList, type PageReply } from '@platform/paging/pagedList';
-import { asJsonObject } from '@portal/common/js/Util';
+import { asJsonObject, isNotSet } from '@portal/common/js/Util';
 import { ApiConfig } from '../ApiConfig';
 import { HttpParams } from '../HttpParams';
 import { sendGET, sendPost } from '../NetUtil';
 import type { RequestCallbacks } from '../NetTypes';
-import type { ArchiveListReply, ChangableBillInfoReply, ConsigneeDetailReply, EdoBillListReply, EdoDetailReply, EirDetailReply, EirListReply, ExampleReply, FeeStatusReply, FriendListReply, IcCardListReply, JoinEntesReply, LogisticsActionReply, PartnerRecord, PrintEirReply, TraceReply, TransRecordListReply } from '../replies';
+import type { ArchiveListReply, ChangableBillInfoReply, ConsigneeDetailRecord, ConsigneeDetailReply, EdoBillListReply, EdoBillRecord, EdoDetailReply, EirDetailReply, EirListReply, ExampleReply, FeeStatusData, FeeStatusReply, FriendListReply, IcCardListReply, IcCardRecord, JoinEnteRecord, JoinEntesReply, LogisticsActionReply, PartnerRecord, PrintEirReply, TraceReply, TransRecordListReply } from '../replies';
 import type { ArchiveEdoRecord, BillTrackRecord, EirSummaryRecord, EntrustTransRecord, ServiceRow } from '../replies';
 import { putIfNotEmpty, type Value } from './fields';
 import type { LoadingHooks, PageFields } from './types';
 
-/** Filter of the change-bill list. */
+/** Filter of the change-bill list; absent fields are left out of the request. */
 export interface ChangeBillQuery {
-  billNo?: Value;
-  statusType?: Value;
-  timeStart?: Value;
-  timeEnd?: Value;
-  [key: string]: unknown;
+  billNo?: string;
+  statusType?: number | string;
+  timeStart?: string;
+  timeEnd?: string;
+}
+
+export interface ChangeBillListFields extends PageFields, ChangeBillQuery {}
+
+export interface ExampleFields extends PageFields {
+  type: string | number;
+}
+
+export interface PrintEirFields {
+  enteOrgCode9: unknown;
+  billNo: unknown;
+}
+
+/** Puts a field unless it is absent (undefined or null); the empty text goes out as it is. */
+function putIfSet(params: HttpParams, key: string, value: unknown): HttpParams {
+  if (!isNotSet(value)) params.putParams(key, value);
+  return params;
 }
 
 /** A page of the entrust records: `type` "0" sent, "1" received. */
@@ -80,46 +96,43 @@ export interface ArchivePageFields {
 }
 
 export const logisticsRequests = {
-  getExample(pageNum: Value, pageSize: Value, type: Value, cb: RequestCallbacks<ExampleReply>): void {
-    const fields = new HttpParams().putParams('pageNum', pageNum).putParams('pageSize', pageSize).putParams('type', type).create();
+  getExample(f: ExampleFields, cb: RequestCallbacks<ExampleReply>): void {
+    const fields = new HttpParams().putParams('pageNum', f.pageNum).putParams('pageSize', f.pageSize).putParams('type', f.type).create();
     sendPost(ApiConfig.api_logistics.example, fields, cb);
   },
 
-  getChangeBillList(pageNum: Value, pageSize: Value, query: ChangeBillQuery | null | undefined, cb: RequestCallbacks<EdoBillListReply>): void {
-    const q = query ?? {};
-    const params = new HttpParams()
-      .putParams('pageNum', pageNum)
-      .putParams('pageSize', pageSize)
-      .putParams('billNo', q.billNo)
-      .putParams('statusType', q.statusType);
-    putIfNotEmpty(params, 'timeStart', q.timeStart);
-    putIfNotEmpty(params, 'timeEnd', q.timeEnd);
+  getChangeBillList(f: ChangeBillListFields, cb: RequestCallbacks<EdoBillListReply>): void {
+    const params = new HttpParams().putParams('pageNum', f.pageNum).putParams('pageSize', f.pageSize);
+    putIfSet(params, 'billNo', f.billNo);
+    putIfSet(params, 'statusType', f.statusType);
+    putIfNotEmpty(params, 'timeStart', f.timeStart);
+    putIfNotEmpty(params, 'timeEnd', f.timeEnd);
     sendGET(ApiConfig.api_logistics.listData, params.create(), cb);
   },
 
-  getConsigneeDetail(id: Value, cb: RequestCallbacks<ConsigneeDetailReply>): void {
-    sendGET(ApiConfig.api_logistics.consigneeDetail, new HttpParams().putParams('id', id).create(), cb);
+  getConsigneeDetail(f: { id: unknown }, cb: RequestCallbacks<ConsigneeDetailReply>): void {
+    sendGET(ApiConfig.api_logistics.consigneeDetail, new HttpParams().putParams('id', f.id).create(), cb);
   },
 
   getIcCardList(cb: RequestCallbacks<IcCardListReply>): void {
     sendGET(ApiConfig.api_logistics.icCardList, new HttpParams().putParams('pageNum', 1).putParams('pageSize', 100).create(), cb);
   },
 
-  getFeeStatus(id: Value, cb: RequestCallbacks<FeeStatusReply>): void {
-    sendGET(ApiConfig.api_logistics.feeStatus, new HttpParams().putParams('id', id).create(), cb);
+  getFeeStatus(f: { id: unknown }, cb: RequestCallbacks<FeeStatusReply>): void {
+    sendGET(ApiConfig.api_logistics.feeStatus, new HttpParams().putParams('id', f.id).create(), cb);
   },
 
   getJoinEntes(cb: RequestCallbacks<JoinEntesReply>): void {
     sendGET(ApiConfig.api_logistics.joinEntes, new HttpParams().create(), cb);
   },
 
-  getPrintEir(enteOrgCode9: Value, billNo: Value, cb: RequestCallbacks<PrintEirReply>): void {
-    const fields = new HttpParams().putParams('enteOrgCode9', enteOrgCode9).putParams('billNo', billNo).create();
+  getPrintEir(f: PrintEirFields, cb: RequestCallbacks<PrintEirReply>): void {
+    const fields = new HttpParams().putParams('enteOrgCode9', f.enteOrgCode9).putParams('billNo', f.billNo).create();
     sendGET(ApiConfig.api_logistics.printEir, fields, cb);
   },
 
-  getChangableBillInfo(billNo: Value, cb: RequestCallbacks<ChangableBillInfoReply>): void {
-    sendGET(ApiConfig.api_logistics.changeableBillInfo, new HttpParams().putParams('billNo', billNo).create(), cb);
+  getChangableBillInfo(f: { billNo: string }, cb: RequestCallbacks<ChangableBillInfoReply>): void {
+    sendGET(ApiConfig.api_logistics.changeableBillInfo, new HttpParams().putParams('billNo', f.billNo).create(), cb);
   },
 
   transRecordQueryList(f: TransRecordPageFields, cb: RequestCallbacks<TransRecordListReply>): void {
@@ -219,6 +232,20 @@ export interface EirDetailData {
 
 const objectOr = (value: unknown): ServiceRow => asJsonObject(value) ?? {};
 
+/** The IC cards of a reply whose `data` is the JSON text of a list; anything unreadable is none. */
+export function readIcCards(body: unknown): IcCardRecord[] {
+  let data = dataOf(body);
+  if (typeof data === 'string') {
+    try {
+      data = JSON.parse(data);
+    } catch {
+      return [];
+    }
+  }
+  return Array.isArray(data) ? data.filter((card): card is IcCardRecord => card !== null && typeof card === 'object') : [];
+}
+
+
 /** The area's replies as what a page draws; each rejects with a `PageFailure`. */
 export const logisticsQueries = {
   entrustPage(f: TransRecordPageFields, hooks?: LoadingHooks): Promise<PageReply<EntrustTransRecord>> {
@@ -295,5 +322,48 @@ export const logisticsQueries = {
 
   archiveAgain(f: ArchiveActionFields, hooks?: LoadingHooks): Promise<void> {
     return askFor((cb) => logisticsRequests.archiveAgain(f, cb), nothing, hooks);
+  },
+
+  // The change-bill list, its dialog and its pages.
+  billPage(f: ChangeBillListFields, hooks?: LoadingHooks): Promise<PageReply<EdoBillRecord>> {
+    return fromCallbacks((cb) => logisticsRequests.getChangeBillList(f, cb), readDataList<EdoBillRecord>, hooks);
+  },
+
+  /** Rows of the bill-number query (`rows` of `data`). */
+  changableBills(billNo: string): Promise<EdoBillRecord[]> {
+    return askFor(
+      (cb) => logisticsRequests.getChangableBillInfo({ billNo }, cb),
+      (body) => {
+        const rows = objectOr(dataOf(body)).rows;
+        return Array.isArray(rows) ? (rows as EdoBillRecord[]) : [];
+      },
+    );
+  },
+
+  consigneeDetail(id: unknown, hooks?: LoadingHooks): Promise<ConsigneeDetailRecord> {
+    return askFor((cb) => logisticsRequests.getConsigneeDetail({ id }, cb), (body) => objectOr(dataOf(body)) as ConsigneeDetailRecord, hooks);
+  },
+
+  icCards(hooks?: LoadingHooks): Promise<IcCardRecord[]> {
+    return askFor((cb) => logisticsRequests.getIcCardList(cb), readIcCards, hooks);
+  },
+
+  feeStatus(id: unknown, hooks?: LoadingHooks): Promise<FeeStatusData> {
+    return askFor((cb) => logisticsRequests.getFeeStatus({ id }, cb), (body) => objectOr(dataOf(body)) as FeeStatusData, hooks);
+  },
+
+  joinEntes(hooks?: LoadingHooks): Promise<JoinEnteRecord[]> {
+    return askFor(
+      (cb) => logisticsRequests.getJoinEntes(cb),
+      (body) => {
+        const data = dataOf(body);
+        return Array.isArray(data) ? (data as JoinEnteRecord[]) : [];
+      },
+      hooks,
+    );
+  },
+
+  printEir(f: PrintEirFields, hooks?: LoadingHooks): Promise<unknown> {
+    return askFor((cb) => logisticsRequests.getPrintEir(f, cb), (body) => body, hooks);
   },
 };

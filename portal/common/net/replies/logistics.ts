@@ -5,7 +5,20 @@ import type { AnyEnvelope, PagedList, RowsPage, ServiceRow, SuccessEnvelope } fr
 export type EdoBillRecord = ServiceRow;
 
 /** `data` of the consignee-detail reply, all texts. */
-export type ConsigneeDetailRecord = ServiceRow;
+export interface ConsigneeDetailRecord extends ServiceRow {
+  /** The IC card number: what the card codes carry. */
+  iccardId?: string;
+  forwarderName?: string;
+  forwarderOrgCode9?: string;
+  forwarderContactName?: string;
+  forwarderContactPhone?: string;
+}
+
+/** One IC card bound to the company. */
+export interface IcCardRecord extends ServiceRow {
+  CARDNO?: string;
+  CARDNAME?: string;
+}
 
 /** One company of the companies service. */
 export interface JoinEnteRecord extends ServiceRow {
