@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { barCover, canvasSize, checkCardCode, checkPickUpCode, loadDecoder, readCanvas } from './codePages';
+import { barCover, canvasSize, checkCardCode, checkPickUpCode, findAllowedBill, loadDecoder, readCanvas } from './lclPages';
 
 // LCL consolidation beside the lists: a delivery order's detail and status history, its card
 // code and pick-up code (drawn codes read back from their canvases), the older change-bill query
@@ -222,15 +222,7 @@ test('the pick-up code carries a code with "&" through the address and reads bac
 test('the older query page finds a bill and applies for its change with the popup’s contact values', async ({ page, request }) => {
   await openSignedIn(page, 'pages/pxyw/ChangeBillQuery');
   const query = visiblePage(page, 'pages/pxyw/ChangeBillQuery');
-  await expect(query.getByTestId('nav-title')).toHaveText('换单信息查询');
-  await expect(query.getByTestId('cbq-apply')).toBeDisabled();
-
-  await query.getByTestId('cbq-input').fill('NBLCL240001');
-  await query.getByTestId('cbq-search').tap();
-  const values = query.getByTestId('cbq-row').locator('textarea');
-  await expect(values.nth(0)).toHaveValue('NBLCL240001');
-  await expect(values.nth(6)).toHaveValue('已允许换单');
-  await expect(query.getByTestId('cbq-apply')).toBeEnabled();
+  const values = await findAllowedBill(query);
   await shot(page, 'older-query');
 
   await query.getByTestId('cbq-apply').tap();

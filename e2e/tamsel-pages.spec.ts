@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { canvasSize, checkCardCode, checkPickUpCode } from './codePages';
+import { canvasSize, checkCardCode, checkPickUpCode, findAllowedBill } from './lclPages';
 
 // Tamsel beside its lists: a delivery order's detail, the status history of both roles' records,
 // the card code and the pick-up code (read back from their canvases), the developer test page and
@@ -227,14 +227,7 @@ for (const width of [375, 414]) {
     await testPage.getByRole('button', { name: 'test' }).tap();
 
     const query = view(page, 'pages/ChangeBillQuery/ChangeBillQuery');
-    await expect(query.getByTestId('nav-title')).toHaveText('换单信息查询');
-    await expect(query.getByTestId('cbq-apply')).toBeDisabled();
-    await query.getByTestId('cbq-input').fill('NBLCL240001');
-    await query.getByTestId('cbq-search').tap();
-    const values = query.getByTestId('cbq-row').locator('textarea');
-    await expect(values.nth(0)).toHaveValue('NBLCL240001');
-    await expect(values.nth(6)).toHaveValue('已允许换单');
-    await expect(query.getByTestId('cbq-apply')).toBeEnabled();
+    const values = await findAllowedBill(query);
     await shot(page, 'query');
 
     // A refused application tells its reason and leaves the popup closed.

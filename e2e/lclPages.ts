@@ -1,5 +1,6 @@
-// The code pages of both apps in the browser: their codes read back from the canvases (the
-// barcode-detector polyfill, its decoder served from the local copy) and what they show.
+// Browser steps of the consolidation pages both apps show alike: the code pages (their codes read
+// back from the canvases with the barcode-detector polyfill, its decoder served from the local
+// copy) and the older change-bill query.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -102,4 +103,20 @@ export async function checkPickUpCode(page: Page, codePage: Locator, detail: Rec
   await qr.tap();
   await expect.poll(() => clipboard(page)).toBe(code);
   await expect(page.locator('.van-toast:visible')).toHaveCount(0);
+}
+
+/**
+ * The older change-bill query page finds bill NBLCL240001, whose change is allowed: "申请换单" goes
+ * from disabled to enabled. Gives the rows' values.
+ */
+export async function findAllowedBill(query: Locator): Promise<Locator> {
+  await expect(query.getByTestId('nav-title')).toHaveText('换单信息查询');
+  await expect(query.getByTestId('cbq-apply')).toBeDisabled();
+  await query.getByTestId('cbq-input').fill('NBLCL240001');
+  await query.getByTestId('cbq-search').tap();
+  const values = query.getByTestId('cbq-row').locator('textarea');
+  await expect(values.nth(0)).toHaveValue('NBLCL240001');
+  await expect(values.nth(6)).toHaveValue('已允许换单');
+  await expect(query.getByTestId('cbq-apply')).toBeEnabled();
+  return values;
 }
