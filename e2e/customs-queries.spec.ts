@@ -1,54 +1,14 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { confirmDialog, expectToast, openPage, reachBottom, shot, type Logged } from './support';
 
 // Customs and logistics queries against the sandbox: HS codes, manifests, declarations, vessel
 // arrivals, inspections with their transfers, and used-vehicle export.
 
-const shots = process.env.E2E_SHOTS_DIR;
-
-async function shot(page: Page, name: string) {
-  if (!shots) return;
-  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-interface Logged {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-}
-
-async function requests(request: APIRequestContext, path: string): Promise<Logged[]> {
-  const all = (await (await request.get('/__sandbox/requests')).json()) as Logged[];
-  return all.filter((r) => r.path === path);
-}
-
-/** Opens a page by its address, signed in by a host hand-over when asked. */
-async function open(page: Page, route: string, signedIn = false): Promise<Locator> {
-  let fragment = `/#/${route}`;
-  if (signedIn) {
-    const session = (await (await page.request.post('/__sandbox/session', { data: { account: 'velmar-demo' } })).json()) as { token: string; cookie: string };
-    fragment += `&launchArgs=${encodeURIComponent(JSON.stringify({ token: session.token, cookie: session.cookie }))}`;
-  }
-  await page.goto(fragment);
-  const view = page.locator(`[data-route="${route}"]`);
-  await expect(view).toBeVisible();
-  return view;
-}
-
-async function reachBottom(page: Page): Promise<void> {
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-}
-
-async function closeDialog(page: Page, text: string): Promise<void> {
-  const dialog = page.locator('.van-dialog:visible').filter({ hasText: text });
-  await expect(dialog).toBeVisible();
-  await dialog.locator('.van-dialog__confirm').tap();
-  await expect(dialog).toBeHidden();
-}
-
-const toast = (page: Page, text: string) => expect(page.locator('.van-toast').filter({ hasText: text })).toBeVisible();
+const requests = async (request: APIRequestContext, path: string) =>
+  ((await (await request.get('/__sandbox/requests')).json()) as Logged[]).filter((r) => r.path === path);
+const open = (page: Page, route: string, signedIn = false) => openPage(page, route, { signedIn });
+const closeDialog = confirmDialog;
+const toast = expectToast;
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');

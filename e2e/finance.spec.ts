@@ -1,54 +1,25 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { openPage, reachBottom as scrollToBottom, shot, type Logged } from './support';
 
 // Settlement and financing: a signed-in company lists and filters every tab of both homes, pages
 // to the end, opens the detail pages and the agreement documents, against the sandbox.
 
 const GJJS = 'pages/gjjs/Home';
 const FINANCING = 'pages/financing/Home';
-const shots = process.env.E2E_SHOTS_DIR;
-
-interface Logged {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: Record<string, unknown> | null;
-}
-
-/** With E2E_SHOTS_DIR set, a screenshot once the loading indicator is gone. */
-async function shot(page: Page, name: string) {
-  if (!shots) return;
-  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
 async function logged(request: APIRequestContext, path: string): Promise<Logged[]> {
   const all = (await (await request.get('/__sandbox/requests')).json()) as Logged[];
   return all.filter((r) => r.path === path);
 }
 
-/** Signs in by a host hand-over and opens a page by its address. */
-async function openSignedIn(page: Page, route: string): Promise<Locator> {
-  const session = (await (await page.request.post('/__sandbox/session', { data: { account: 'velmar-demo' } })).json()) as {
-    token: string;
-    cookie: string;
-  };
-  const launchArgs = encodeURIComponent(JSON.stringify({ token: session.token, cookie: session.cookie, auth: '' }));
-  await page.goto(`/#/${route}&launchArgs=${launchArgs}`);
-  const home = page.locator(`[data-route="${route}"]`);
-  await expect(home).toBeVisible();
-  return home;
-}
+const openSignedIn = (page: Page, route: string) => openPage(page, route, { signedIn: true });
 
 const cards = (scope: Locator) => scope.getByTestId('info-card');
 const tabItem = (scope: Locator, n: number) => scope.getByTestId('tabbar-item').nth(n);
 const title = (scope: Locator) => scope.getByTestId('nav-title');
 
-/** Scrolls to the end of the page, which counts as reaching its bottom. */
 async function reachBottom(page: Page) {
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  await scrollToBottom(page);
 }
 
 async function pageToEnd(page: Page, scope: Locator, counts: number[]) {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectToast, handOver, requestLog, shot, visiblePage } from './support';
 
 // Import delivery-order exchange: a forwarder's and a consignee's delivery orders by status group
 // and filter, the change-bill information with its card codes read back from the canvases, the
@@ -9,20 +10,11 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 const LIST = 'pages/forwarder/changeBillList';
 const LIST_SERVICE = '/logistics/deliveryOrder/listDataMobile';
-const shots = process.env.E2E_SHOTS_DIR;
 const require = createRequire(import.meta.url);
-
-async function shot(page: Page, name: string) {
-  if (!shots) return;
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-const visiblePage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
 /** Signs in by a host hand-over and opens a page by its address. */
 async function openSignedIn(page: Page, address: string, account = 'velmar-demo'): Promise<void> {
-  const s = (await (await page.request.post('/__sandbox/session', { data: { account } })).json()) as { token: string; cookie: string };
+  const s = await handOver(page, account);
   const launchArgs = encodeURIComponent(JSON.stringify({ token: s.token, cookie: s.cookie, auth: '' }));
   await page.goto(`/#/${address}&launchArgs=${launchArgs}`);
 }
@@ -34,24 +26,13 @@ async function openList(page: Page, account = 'velmar-demo'): Promise<Locator> {
   return list;
 }
 
-interface Logged {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-}
-
-async function logged(page: Page, path: string): Promise<Logged[]> {
-  const all = (await (await page.request.get('/__sandbox/requests')).json()) as Logged[];
-  return all.filter((r) => r.path === path);
-}
+const logged = requestLog;
 
 const lastListQuery = async (page: Page) => (await logged(page, LIST_SERVICE)).at(-1)?.query;
 
 const card = (list: Locator, billNo: string) => list.getByTestId('bill-card').filter({ has: list.page().getByText(`提单号：${billNo}`, { exact: true }) });
 
-async function toast(page: Page, text: string) {
-  await expect(page.locator('.van-toast').filter({ hasText: text })).toBeVisible();
-}
+const toast = expectToast;
 
 // The barcode-detector polyfill reads the drawn codes from the canvases' pixels.
 const DECODER = join(dirname(require.resolve('barcode-detector')), '../iife/ponyfill.js');

@@ -77,9 +77,11 @@ test('a page whose code cannot be fetched opens nothing and the current page sta
   expect(asked.map((r) => r.path)).toContain(`/${chunk}`);
 });
 
-test('Tamsel loads its entry page', async ({ page }) => {
+test('Tamsel starts on its entry page, which hands over to the lists', async ({ page }) => {
   await page.goto('/tamsel/');
-  await expect(page.getByTestId('tamsel-entry')).toBeAttached();
+  // The entry page routes at once; what stays is the delivery-order list with both tabs.
+  await expect(page.locator('[data-route="pages/DeliveryOrderList/DeliveryOrderList"]')).toBeVisible();
+  await expect(page.getByTestId('app-tabbar')).toBeVisible();
 });
 
 test('the start writes "App Launch" and "App Show", background and front "App Hide" and "App Show", each with its level and location', async ({

@@ -1,46 +1,17 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { confirmDialog, openPage, shot, type Logged } from './support';
 
 // The finance supermarket, its web views and the trade-loan programme against the sandbox.
 
-const shots = process.env.E2E_SHOTS_DIR;
 const HOME = 'pages/supermarket/supermarket';
-
-async function shot(page: Page, name: string) {
-  if (!shots) return;
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-interface Logged {
-  path: string;
-  query: Record<string, string>;
-}
 
 async function productRequests(request: APIRequestContext): Promise<Record<string, string>[]> {
   const all = (await (await request.get('/__sandbox/requests')).json()) as Logged[];
   return all.filter((r) => r.path === '/financeMarket/info/product/list/data').map((r) => r.query);
 }
 
-async function open(page: Page, route: string, signedIn = false): Promise<Locator> {
-  let fragment = `/#/${route}`;
-  if (signedIn) {
-    // A start, not a move within the running app: the hand-over is read at start only.
-    await page.goto('about:blank');
-    const session = (await (await page.request.post('/__sandbox/session', { data: { account: 'velmar-demo' } })).json()) as { token: string; cookie: string };
-    fragment += `&launchArgs=${encodeURIComponent(JSON.stringify({ token: session.token, cookie: session.cookie }))}`;
-  }
-  await page.goto(fragment);
-  const view = page.locator(`[data-route="${route}"]`);
-  await expect(view).toBeVisible();
-  return view;
-}
-
-async function closeDialog(page: Page, text: string): Promise<void> {
-  const dialog = page.locator('.van-dialog:visible').filter({ hasText: text });
-  await expect(dialog).toBeVisible();
-  await dialog.locator('.van-dialog__confirm').tap();
-  await expect(dialog).toBeHidden();
-}
+const open = (page: Page, route: string, signedIn = false) => openPage(page, route, { signedIn });
+const closeDialog = confirmDialog;
 
 const strip = (view: Locator, n: number) => view.getByTestId(`fs-strip-${n}`).getByTestId('strip-item');
 const selected = (view: Locator, n: number) => view.getByTestId(`fs-strip-${n}`).locator('[data-selected="true"]');

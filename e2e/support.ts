@@ -1,0 +1,68 @@
+// What the browser journeys share: opening a page by its address (signed in by a host hand-over
+// when asked), the sandbox's request log, reaching a page's bottom, the dialogs and toasts they
+// answer, and screenshots for a person to look at.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export interface Logged {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export const visiblePage = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`);
+
+/** A fresh session of a sandbox account, as a host hands it over. */
+export async function handOver(page: Page, account = 'velmar-demo'): Promise<{ token: string; cookie: string }> {
+  return (await (await page.request.post('/__sandbox/session', { data: { account } })).json()) as { token: string; cookie: string };
+}
+
+/**
+ * Opens a page by its address and waits for it. Signed in, the app is started anew with the
+ * hand-over in its address, since the hand-over is read at start only.
+ */
+export async function openPage(page: Page, route: string, options: { signedIn?: boolean; account?: string } = {}): Promise<Locator> {
+  let address = `/#/${route}`;
+  if (options.signedIn || options.account) {
+    const session = await handOver(page, options.account);
+    await page.goto('about:blank');
+    address += `&launchArgs=${encodeURIComponent(JSON.stringify({ token: session.token, cookie: session.cookie, auth: '' }))}`;
+  }
+  await page.goto(address);
+  const view = visiblePage(page, route);
+  await expect(view).toBeVisible();
+  return view;
+}
+
+/** The sandbox's log of the requests to `path` (every request without one), oldest first. */
+export async function requestLog(page: Page, path?: string): Promise<Logged[]> {
+  const all = (await (await page.request.get('/__sandbox/requests')).json()) as Logged[];
+  return path === undefined ? all : all.filter((r) => r.path === path);
+}
+
+/** Scrolls to the end of the page, which counts as reaching its bottom. */
+export async function reachBottom(page: Page): Promise<void> {
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+}
+
+/** Waits for the dialog saying `text`, confirms it and waits for it to close. */
+export async function confirmDialog(page: Page, text: string): Promise<void> {
+  const dialog = page.locator('.van-dialog:visible').filter({ hasText: text });
+  await expect(dialog).toBeVisible();
+  await dialog.locator('.van-dialog__confirm').tap();
+  await expect(dialog).toBeHidden();
+}
+
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.locator('.van-toast').filter({ hasText: text })).toBeVisible();
+}
+
+/** With E2E_SHOTS_DIR set, a screenshot once the loading indicator and transitions are done. */
+export async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.E2E_SHOTS_DIR;
+  if (!dir) return;
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${dir}/${name}.png` });
+}
