@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { canvasSize, checkCardCode, checkPickUpCode, findAllowedBill } from './lclPages';
+import { confirmDialog, expectToast, handOver, requestLog, shot as screenshot, visiblePage as view, type Logged } from './support';
 
 // Tamsel beside its lists: a delivery order's detail, the status history of both roles' records,
 // the card code and the pick-up code (read back from their canvases), the developer test page and
@@ -8,21 +9,11 @@ import { canvasSize, checkCardCode, checkPickUpCode, findAllowedBill } from './l
 const DELIVERY = 'pages/DeliveryOrderList/DeliveryOrderList';
 const CHANGE_BILLS = 'pages/ChangeBillList/ChangeBillList';
 const API = '/tamsel-api';
-const shots = process.env.E2E_SHOTS_DIR;
 
-async function shot(page: Page, name: string) {
-  if (!shots) return;
-  await page.waitForTimeout(500);
-  const { width } = page.viewportSize()!;
-  await page.screenshot({ path: `${shots}/tamsel-${name}-${width}.png` });
-}
+/** A screenshot named with the window's width. */
+const shot = (page: Page, name: string) => screenshot(page, `tamsel-${name}-${page.viewportSize()!.width}`);
 
-const view = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-
-async function hostCookie(page: Page): Promise<string> {
-  const session = (await (await page.request.post('/__sandbox/session', { data: { account: 'velmar-demo' } })).json()) as { cookie: string };
-  return session.cookie;
-}
+const hostCookie = async (page: Page) => (await handOver(page)).cookie;
 
 /** Starts Tamsel as a host would, at its entry page or at `route`. */
 async function start(page: Page, cookie: string, auth: string, route = ''): Promise<void> {
@@ -44,12 +35,11 @@ async function backend<T>(page: Page, cookie: string, path: string, params: Reco
   return ((await (await page.request.get(API + path, { headers: { cookie }, params })).json()) as { data: T }).data;
 }
 
-type Logged = { method: string; path: string; query: Record<string, string>; headers: Record<string, string> };
-
 /** The app's own requests (not this test's look-ups) whose path starts with `path`, or is it. */
 async function logged(page: Page, path: string, prefix = false): Promise<Logged[]> {
-  const all = (await (await page.request.get('/__sandbox/requests')).json()) as Logged[];
-  return all.filter((r) => (r.headers.referer ?? '').includes('/tamsel/') && (prefix ? r.path.startsWith(API + path) : r.path === API + path));
+  return (await requestLog(page)).filter(
+    (r) => (r.headers.referer ?? '').includes('/tamsel/') && (prefix ? r.path.startsWith(API + path) : r.path === API + path),
+  );
 }
 
 /** The app goes to the background and comes back to the front. */
@@ -174,10 +164,9 @@ test('the status history opens from both lists, shows each step once and asks ag
     data: [{ path: `${API}/logistics/cedo/forwarder/traceData/FW00009`, body: { success: false, failReason: '轨迹服务繁忙', data: null } }],
   });
   await backgroundAndBack(page);
-  const warning = page.locator('.van-dialog:visible').filter({ hasText: '轨迹服务繁忙' });
-  await expect(warning).toContainText('提示');
+  await expect(page.locator('.van-dialog:visible').filter({ hasText: '轨迹服务繁忙' })).toContainText('提示');
   await expect(trace.getByTestId('trace-step')).toHaveCount(0);
-  await warning.locator('.van-dialog__confirm').tap();
+  await confirmDialog(page, '轨迹服务繁忙');
   await trace.getByTestId('nav-left').tap();
   await expect(deliveries).toBeVisible();
 
@@ -201,17 +190,15 @@ test('a failed detail shows its reason in a modal, and a failed card query draws
     ],
   });
   await row.getByTestId('pxyw-card-header').tap();
-  const modal = page.locator('.van-dialog:visible').filter({ hasText: '提货单信息暂不可用' });
-  await expect(modal).toBeVisible();
+  await confirmDialog(page, '提货单信息暂不可用');
   const detail = view(page, 'pages/DeliveryOrderList/DeliveryOrderDetail');
   for (const value of await detail.getByTestId('detail-field').locator('textarea').all()) await expect(value).toHaveValue('');
   await expect(detail.getByTestId('detail-field').nth(16)).toContainText('重量（）');
-  await modal.locator('.van-dialog__confirm').tap();
   await detail.getByTestId('nav-left').tap();
 
   await row.getByTestId('pxyw-card-qr').tap();
   const codes = view(page, 'pages/DeliveryOrderList/QrcodePage');
-  await expect(page.locator('.van-toast').filter({ hasText: 'IC卡信息不存在' })).toBeVisible();
+  await expectToast(page, 'IC卡信息不存在');
   await expect(codes.getByTestId('card-number')).toHaveText('IC330200000008');
   expect(await canvasSize(codes.getByTestId('card-barcode'))).toMatchObject({ width: 300, height: 150 });
 });
@@ -243,13 +230,13 @@ for (const width of [375, 414]) {
       await apply.getByRole('button', { name: '确定' }).tap();
     };
     await applyWith();
-    await expect(page.locator('.van-toast').filter({ hasText: '该提单暂不能申请换单' })).toBeVisible();
+    await expectToast(page, '该提单暂不能申请换单');
     await expect(apply).toBeHidden();
     await expect.poll(async () => (await logged(page, '/logistics/cedo/forwarder/Apply')).length).toBe(1);
 
     // Each confirmation applies once, with the bill's keys and the popup's values.
     await applyWith();
-    await expect(page.locator('.van-toast').filter({ hasText: '申请换单成功' })).toBeVisible();
+    await expectToast(page, '申请换单成功');
     await expect(apply).toBeHidden();
     await expect.poll(async () => (await logged(page, '/logistics/cedo/forwarder/Apply')).length).toBe(2);
     const [, sent] = await logged(page, '/logistics/cedo/forwarder/Apply');
