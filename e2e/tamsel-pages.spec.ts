@@ -56,7 +56,7 @@ async function backgroundAndBack(page: Page): Promise<void> {
 test.use({ bypassCSP: true });
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
+  await request.post('/__sandbox/reset', { data: {} });
 });
 
 for (const width of [375, 414]) {
