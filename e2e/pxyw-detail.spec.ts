@@ -69,8 +69,11 @@ async function logged(request: APIRequestContext, path: string | RegExp): Promis
   return all.filter((r) => (typeof path === 'string' ? r.path === path : path.test(r.path)));
 }
 
+// The test injects the decoder as an inline script, which the page's content policy refuses.
+test.use({ bypassCSP: true });
+
 test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
+  await request.post('/__sandbox/reset', { data: {} });
 });
 
 test('a delivery order’s detail and its status history open from the consolidation page', async ({ page, request }) => {

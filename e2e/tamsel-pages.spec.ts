@@ -52,6 +52,9 @@ async function backgroundAndBack(page: Page): Promise<void> {
   }
 }
 
+// The code checks inject the decoder as an inline script, which the page's content policy refuses.
+test.use({ bypassCSP: true });
+
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
 });

@@ -4,6 +4,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { FRAME_POLICY, contentPolicy } from '../../platform/web/contentPolicy.ts';
 
 export interface StaticMount {
   /** URL prefix ending in "/", e.g. "/tamsel/". */
@@ -73,6 +74,8 @@ export function sendFile(res: ServerResponse, file: string, headOnly: boolean): 
   res.writeHead(200, {
     'content-type': type,
     'x-content-type-options': 'nosniff',
+    'content-security-policy': `${contentPolicy()}; ${FRAME_POLICY}`,
+    'x-frame-options': 'SAMEORIGIN',
     // Pages are always re-checked; hashed assets may be kept.
     'cache-control': type.startsWith('text/html') ? 'no-cache' : 'public, max-age=300',
   });

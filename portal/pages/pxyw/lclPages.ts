@@ -123,7 +123,7 @@ export function usePickUpCodePage(road: LclPageRoad) {
 // ---------------------------------------------------------------- status history
 
 export interface TraceOptions {
-  /** How a failed history call is told (the portal tells nothing). */
+  /** How a failed history call is told; the page's history stays empty. */
   onError?: (reason: string | undefined) => void;
 }
 
