@@ -138,48 +138,48 @@ for (const width of [375, 414]) {
       const detail = await backend<Record<string, string>>(page, cookie, '/logistics/cedo/detailData/CEDO00011');
       await checkPickUpCode(page, view(page, 'pages/DeliveryOrderList/SuitcaseCodePage'), detail, pickUp, () => shot(page, 'pickup-code'));
     });
+
+    test('the status history opens from both lists, shows each step once and asks again on coming back', async ({ page }) => {
+      const cookie = await hostCookie(page);
+      await start(page, cookie, '');
+      const deliveries = view(page, DELIVERY);
+      const row = await find(deliveries, 'NBLCL240009');
+      const history = await backend<{ title: string; time: string; content?: string | null }[]>(page, cookie, '/logistics/cedo/forwarder/traceData/FW00009');
+
+      await row.tap();
+      const trace = view(page, 'pages/trace/trace');
+      await expect(trace.getByTestId('nav-title')).toHaveText('状态变更记录');
+      await expect(trace.getByTestId('trace-step-title')).toHaveText(history.map((s) => s.title));
+      await expect(trace.getByTestId('trace-step-desc')).toHaveText(history.map((s) => (s.content ? `${s.time}-${s.content}` : s.time)));
+      await shot(page, 'trace');
+      const asked = () => logged(page, '/logistics/cedo/forwarder/traceData/FW00009');
+      expect(await asked()).toHaveLength(1);
+
+      // Back from the background: asked once more, each step shown once.
+      await backgroundAndBack(page);
+      await expect.poll(async () => (await asked()).length).toBe(2);
+      await expect(trace.getByTestId('trace-step')).toHaveCount(history.length);
+
+      // A failing history tells its reason in the "提示" dialog and shows no steps.
+      await page.request.post('/__sandbox/faults', {
+        data: [{ path: `${API}/logistics/cedo/forwarder/traceData/FW00009`, body: { success: false, failReason: '轨迹服务繁忙', data: null } }],
+      });
+      await backgroundAndBack(page);
+      await expect(page.locator('.van-dialog:visible').filter({ hasText: '轨迹服务繁忙' })).toContainText('提示');
+      await expect(trace.getByTestId('trace-step')).toHaveCount(0);
+      await confirmDialog(page, '轨迹服务繁忙');
+      await trace.getByTestId('nav-left').tap();
+      await expect(deliveries).toBeVisible();
+
+      // A change bill's card asks for the consolidator's history.
+      await page.getByTestId('app-tabbar-item').nth(1).tap();
+      const bills = view(page, CHANGE_BILLS);
+      await bills.getByTestId('pxyw-card').first().tap();
+      await expect(view(page, 'pages/trace/trace').getByTestId('trace-step').first()).toBeVisible();
+      expect(await logged(page, '/logistics/cedo/consolidator/traceData/', true)).toHaveLength(1);
+    });
   });
 }
-
-test('the status history opens from both lists, shows each step once and asks again on coming back', async ({ page }) => {
-  const cookie = await hostCookie(page);
-  await start(page, cookie, '');
-  const deliveries = view(page, DELIVERY);
-  const row = await find(deliveries, 'NBLCL240009');
-  const history = await backend<{ title: string; time: string; content?: string | null }[]>(page, cookie, '/logistics/cedo/forwarder/traceData/FW00009');
-
-  await row.tap();
-  const trace = view(page, 'pages/trace/trace');
-  await expect(trace.getByTestId('nav-title')).toHaveText('状态变更记录');
-  await expect(trace.getByTestId('trace-step-title')).toHaveText(history.map((s) => s.title));
-  await expect(trace.getByTestId('trace-step-desc')).toHaveText(history.map((s) => (s.content ? `${s.time}-${s.content}` : s.time)));
-  await shot(page, 'trace');
-  const asked = () => logged(page, '/logistics/cedo/forwarder/traceData/FW00009');
-  expect(await asked()).toHaveLength(1);
-
-  // Back from the background: asked once more, each step shown once.
-  await backgroundAndBack(page);
-  await expect.poll(async () => (await asked()).length).toBe(2);
-  await expect(trace.getByTestId('trace-step')).toHaveCount(history.length);
-
-  // A failing history tells its reason in the "提示" dialog and shows no steps.
-  await page.request.post('/__sandbox/faults', {
-    data: [{ path: `${API}/logistics/cedo/forwarder/traceData/FW00009`, body: { success: false, failReason: '轨迹服务繁忙', data: null } }],
-  });
-  await backgroundAndBack(page);
-  await expect(page.locator('.van-dialog:visible').filter({ hasText: '轨迹服务繁忙' })).toContainText('提示');
-  await expect(trace.getByTestId('trace-step')).toHaveCount(0);
-  await confirmDialog(page, '轨迹服务繁忙');
-  await trace.getByTestId('nav-left').tap();
-  await expect(deliveries).toBeVisible();
-
-  // A change bill's card asks for the consolidator's history.
-  await page.getByTestId('app-tabbar-item').nth(1).tap();
-  const bills = view(page, CHANGE_BILLS);
-  await bills.getByTestId('pxyw-card').first().tap();
-  await expect(view(page, 'pages/trace/trace').getByTestId('trace-step').first()).toBeVisible();
-  expect(await logged(page, '/logistics/cedo/consolidator/traceData/', true)).toHaveLength(1);
-});
 
 test('a failed detail shows its reason in a modal, and a failed card query draws nothing', async ({ page }) => {
   const cookie = await hostCookie(page);
