@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
-import { build, defineConfig, type Plugin } from 'vite';
+import { build, defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { contentPolicy } from './platform/web/contentPolicy';
 import { buildPublicKey } from './scripts/updateKeys.ts';
 import { precompress } from './scripts/build/precompress.ts';
 import { preloadFirstScreen, prerenderedShell } from './scripts/build/firstScreen.ts';
@@ -58,6 +59,23 @@ function precompressed(outDir: string): Plugin {
   };
 }
 
+/** Writes the content policy into the page, for hosts that serve the files without headers. */
+function contentPolicyMeta(backends: string[]): Plugin {
+  const origins = backends.flatMap((address) => {
+    try {
+      return address ? [new URL(address).origin] : [];
+    } catch {
+      return [];
+    }
+  });
+  const policy = contentPolicy(origins).replace(/'/g, '&#39;');
+  return {
+    name: 'content-policy-meta',
+    // Right after the charset, before any script the policy must govern.
+    transformIndexHtml: (html) => html.replace(/(<meta charset="UTF-8" \/>)/, `$1\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`),
+  };
+}
+
 /** Builds the app's update service worker as `sw.js` at the root of its output, its id and version written in. */
 function updateWorker(appId: string, version: string, outDir: string): Plugin {
   return {
@@ -86,6 +104,7 @@ function updateWorker(appId: string, version: string, outDir: string): Plugin {
 
 export default defineConfig(({ mode }) => {
   const app = apps[mode as keyof typeof apps] ?? apps.portal;
+  const env = loadEnv(mode, here('.'), 'VITE_');
   const version = process.env.VITE_APP_VERSION?.trim() || app.version;
   const outDir = process.env.APP_OUT_DIR ? fileURLToPath(new URL(process.env.APP_OUT_DIR, `file://${process.cwd()}/`)) : app.outDir;
   return {
@@ -94,6 +113,7 @@ export default defineConfig(({ mode }) => {
     envDir: here('.'),
     plugins: [
       vue(),
+      contentPolicyMeta([env.VITE_BACKEND_URL ?? '', mode === 'tamsel' ? (env.VITE_TAMSEL_HOST_URI ?? '') : '']),
       updateWorker(app.id, version, outDir),
       preloadFirstScreen(app.firstScreen),
       ...(app.shell ? [prerenderedShell({ outDir: () => outDir, base: app.base, readySelector: app.shell })] : []),

@@ -62,7 +62,7 @@ export function watchForText(text: string): void {
 
 /**
  * The drawn page as a static document: no script, its stylesheets inlined, its pictures lazy
- * and decoded off the main thread, every address absolute.
+ * and decoded off the main thread, their addresses absolute.
  */
 export function captureStaticCopy(): string {
   const copy = document.documentElement.cloneNode(true) as HTMLElement;
@@ -76,10 +76,8 @@ export function captureStaticCopy(): string {
       }
     })
     .join('\n');
+  // The copy is served from the same origin, and the build names its files by absolute paths.
   const head = copy.querySelector('head')!;
-  const base = document.createElement('base');
-  base.href = new URL(document.baseURI).origin + '/';
-  head.prepend(base);
   const style = document.createElement('style');
   style.textContent = css;
   head.append(style);

@@ -78,7 +78,7 @@ async function openMessages(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
+  await request.post('/__sandbox/reset', { data: {} });
 });
 
 test('a host hand-over sends its token as Cookie and kelmo-token on the first service call', async ({

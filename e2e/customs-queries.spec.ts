@@ -11,7 +11,7 @@ const closeDialog = confirmDialog;
 const toast = expectToast;
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
+  await request.post('/__sandbox/reset', { data: {} });
 });
 
 test('HS codes: the checks come in order, matches page to their end, a failure shows why and the page still works', async ({ page, request }) => {

@@ -55,7 +55,7 @@ async function query(form: Locator, number: string, code: string) {
 const stepNames = (scope: Locator) => scope.getByTestId('timeline-step').getByTestId('timeline-name');
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
+  await request.post('/__sandbox/reset', { data: {} });
 });
 
 test('signed out, a clearance-logistics query with the right code opens the timeline; a wrong code gives the reason and a new image', async ({ page, request }) => {

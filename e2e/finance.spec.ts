@@ -37,7 +37,7 @@ const popup = (page: Page) => page.getByTestId('search-alert');
 test.describe.configure({ timeout: 60_000 });
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
+  await request.post('/__sandbox/reset', { data: {} });
 });
 
 test('settlement: every tab lists, pages to its end and filters; an agreement opens as a PDF', async ({ page, request }) => {

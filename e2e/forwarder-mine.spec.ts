@@ -73,7 +73,7 @@ const toast = (page: Page, text: string) => expect(page.locator('.van-toast').fi
 const ENTRUST_LIST = '/logistics/transRecord/queryList';
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
+  await request.post('/__sandbox/reset', { data: {} });
 });
 
 test('mineIndex picks the main view; without one the entrust view shows empty and asks nothing', async ({ page }) => {
@@ -88,7 +88,7 @@ test('mineIndex picks the main view; without one the entrust view shows empty an
     await expect(cards(mine).first()).toBeVisible();
   }
 
-  await page.request.post('/__sandbox/reset');
+  await page.request.post('/__sandbox/reset', { data: {} });
   const mine = await openMine(page, null);
   await expect(title(mine)).toHaveText('提货委托管理');
   await expect(mine.getByTestId('no-page-text')).toHaveText('无数据');

@@ -34,7 +34,9 @@ const card = (list: Locator, billNo: string) => list.getByTestId('bill-card').fi
 
 const toast = expectToast;
 
-// The barcode-detector polyfill reads the drawn codes from the canvases' pixels.
+// The barcode-detector polyfill reads the drawn codes from the canvases' pixels. The test injects
+// it as an inline script, which the page's content policy refuses.
+test.use({ bypassCSP: true });
 const DECODER = join(dirname(require.resolve('barcode-detector')), '../iife/ponyfill.js');
 const DECODER_WASM = readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'));
 
@@ -50,7 +52,7 @@ async function readCanvas(canvas: Locator): Promise<Array<{ format: string; rawV
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
+  await request.post('/__sandbox/reset', { data: {} });
 });
 
 test('a forwarder lists the orders by status group and pages to the end', async ({ page }) => {

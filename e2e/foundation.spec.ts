@@ -4,7 +4,7 @@ const tabItems = (page: Page) => page.getByTestId('app-tabbar-item');
 const visiblePage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
+  await request.post('/__sandbox/reset', { data: {} });
 });
 
 test('the portal starts on the home tab and switches among the three tabs', async ({ page }) => {

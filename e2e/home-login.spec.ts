@@ -49,7 +49,7 @@ async function velmarLogin(page: Page, account: string): Promise<void> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
+  await request.post('/__sandbox/reset', { data: {} });
 });
 
 test('home shows the banners, notices, news and every tile', async ({ page }) => {
@@ -288,7 +288,8 @@ test('the login tips show the server text with nothing active left in it', async
   const tip = visiblePage(page, 'pages/login/Login').getByTestId('tip-jb');
   await expect(tip.locator('strong')).toHaveText('加粗');
   await expect(tip.locator('script')).toHaveCount(0);
-  await expect(tip.locator('img')).not.toHaveAttribute('onerror');
+  // Tips carry no pictures at all, so the handler has nothing to sit on.
+  await expect(tip.locator('img')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { __tipRan?: number }).__tipRan)).toBeUndefined();
 });
 

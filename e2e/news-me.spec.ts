@@ -61,7 +61,7 @@ async function signIn(page: Page): Promise<Locator> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
+  await request.post('/__sandbox/reset', { data: {} });
 });
 
 test('the news tab pages a category to its end and keeps categories apart', async ({ page, request }) => {

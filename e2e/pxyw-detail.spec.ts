@@ -1,7 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { barCover, canvasSize, checkCardCode, checkPickUpCode, findAllowedBill, loadDecoder, readCanvas } from './lclPages';
 
 // LCL consolidation beside the lists: a delivery order's detail and status history, its card
 // code and pick-up code (drawn codes read back from their canvases), the older change-bill query
@@ -9,7 +7,6 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 
 const HOME = 'pages/pxyw/pxywHome';
 const shots = process.env.E2E_SHOTS_DIR;
-const require = createRequire(import.meta.url);
 
 /** With E2E_SHOTS_DIR set, a screenshot once transitions have run. */
 async function shot(page: Page, name: string) {
@@ -72,56 +69,11 @@ async function logged(request: APIRequestContext, path: string | RegExp): Promis
   return all.filter((r) => (typeof path === 'string' ? r.path === path : path.test(r.path)));
 }
 
-// ---------------------------------------------------------------- reading drawn codes
-
-// The package's browser build (dist/iife), beside the entry its exports name.
-const DECODER = join(dirname(require.resolve('barcode-detector')), '../iife/ponyfill.js');
-const DECODER_WASM = readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'));
-
-/** Loads the barcode-detector polyfill into the page, its decoder served from the local copy. */
-async function loadDecoder(page: Page) {
-  await page.route(/zxing_reader\.wasm$/, (route) => route.fulfill({ body: DECODER_WASM, contentType: 'application/wasm' }));
-  await page.addScriptTag({ path: DECODER });
-}
-
-/** The codes found on a canvas, read from its pixels. */
-async function readCanvas(canvas: Locator): Promise<Array<{ format: string; rawValue: string }>> {
-  return canvas.evaluate(async (element) => {
-    const api = (window as unknown as { BarcodeDetectionAPI: { BarcodeDetector: new (o: { formats: string[] }) => { detect(s: unknown): Promise<Array<{ format: string; rawValue: string }>> } } }).BarcodeDetectionAPI;
-    const detector = new api.BarcodeDetector({ formats: ['qr_code', 'code_128'] });
-    const codes = await detector.detect(element);
-    return codes.map((c) => ({ format: c.format, rawValue: c.rawValue }));
-  });
-}
-
-/** Share of the canvas width between the first and the last dark pixel of its middle row, and
- *  how many pixels of that row are neither black nor white (a blurred edge). */
-async function barCover(canvas: Locator): Promise<{ cover: number; grey: number }> {
-  return canvas.evaluate((c: HTMLCanvasElement) => {
-    const row = c.getContext('2d')!.getImageData(0, Math.floor(c.height / 2), c.width, 1).data;
-    let first = -1;
-    let last = -1;
-    let grey = 0;
-    for (let x = 0; x < c.width; x++) {
-      const v = row[x * 4];
-      if (v < 128) {
-        if (first < 0) first = x;
-        last = x;
-      }
-      if (v !== 0 && v !== 255) grey++;
-    }
-    return { cover: first < 0 ? 0 : (last - first + 1) / c.width, grey };
-  });
-}
-
-async function canvasSize(canvas: Locator) {
-  return canvas.evaluate((c: HTMLCanvasElement) => ({ width: c.width, height: c.height, cssWidth: c.clientWidth, cssHeight: c.clientHeight }));
-}
-
-const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+// The test injects the decoder as an inline script, which the page's content policy refuses.
+test.use({ bypassCSP: true });
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
+  await request.post('/__sandbox/reset', { data: {} });
 });
 
 test('a delivery order’s detail and its status history open from the consolidation page', async ({ page, request }) => {
@@ -213,28 +165,7 @@ test('the card code shows the application’s IC card as a barcode and a QR code
   const row = await find(home, 'NBLCL240008');
   await row.getByTestId('pxyw-card-qr').tap();
 
-  const codes = visiblePage(page, 'pages/pxyw/QrcodePage');
-  await expect(codes.getByTestId('nav-title')).toHaveText('换单信息');
-  await expect(codes.getByTestId('card-number')).toHaveText('IC330200000008');
-  await expect(codes.getByTestId('card-row')).toHaveText([
-    '企业中文名：甬港联合国际物流有限公司',
-    '社会统一信用证号：91330206MA2H7K3L5Q',
-    '介质编号：IC330200000008',
-    '持卡人姓名：陈海峰',
-  ]);
-  const barcode = codes.getByTestId('card-barcode');
-  // Drawn on the device's pixels (3 a CSS pixel on this phone), shown 300 by 75.
-  await expect.poll(async () => (await canvasSize(barcode)).width).toBe(900);
-  expect(await canvasSize(barcode)).toEqual({ width: 900, height: 225, cssWidth: 300, cssHeight: 75 });
-  await shot(page, 'card-code');
-
-  await loadDecoder(page);
-  expect(await readCanvas(barcode)).toEqual([{ format: 'code_128', rawValue: 'IC330200000008' }]);
-  expect(await readCanvas(codes.getByTestId('card-qrcode'))).toEqual([{ format: 'qr_code', rawValue: 'IC330200000008' }]);
-
-  await codes.getByTestId('card-codes').tap();
-  await expect(page.locator('.van-toast').filter({ hasText: '已复制到剪贴板' })).toBeVisible();
-  expect(await clipboard(page)).toBe('IC330200000008');
+  await checkCardCode(page, visiblePage(page, 'pages/pxyw/QrcodePage'), { width: 300, height: 75 }, () => shot(page, 'card-code'));
 });
 
 for (const [width, height, cssWidth, cssHeight] of [
@@ -287,42 +218,14 @@ test('the pick-up code carries a code with "&" through the address and reads bac
   const row = await find(home, 'NBLCL240011');
   await row.getByTestId('pxyw-action').filter({ hasText: '提货码' }).tap();
 
-  const codePage = visiblePage(page, 'pages/pxyw/SuitcaseCodePage');
-  await expect(codePage.getByTestId('nav-title')).toHaveText('提货码');
-  await expect(codePage).toContainText('提货时，向仓库出示二维码提货');
   const detail = (await backend<{ data: Record<string, string> }>(request, session, '/logistics/cedo/detailData/CEDO00011')).data;
-  await expect(codePage.getByTestId('pickup-row')).toHaveText([
-    `分拨提单号：${detail.consolidatedBillNo}`,
-    `英文船名：${detail.vesselEName}`,
-    `进口航次：${detail.voyageNo}`,
-    `件数：${detail.packageNum}`,
-    `重量(${detail.weightUnit})：${detail.grossWeight}`,
-    `体积(${detail.volumeUnit})：${detail.volume}`,
-  ]);
-  const qr = codePage.getByTestId('pickup-qrcode');
-  await expect.poll(async () => (await canvasSize(qr)).width).toBe(215);
-  await shot(page, 'pickup-code');
-
-  await loadDecoder(page);
-  expect(await readCanvas(qr)).toEqual([{ format: 'qr_code', rawValue: pickUp }]);
-
-  await qr.tap();
-  await expect.poll(() => clipboard(page)).toBe(pickUp);
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0);
+  await checkPickUpCode(page, visiblePage(page, 'pages/pxyw/SuitcaseCodePage'), detail, pickUp, () => shot(page, 'pickup-code'));
 });
 
 test('the older query page finds a bill and applies for its change with the popup’s contact values', async ({ page, request }) => {
   await openSignedIn(page, 'pages/pxyw/ChangeBillQuery');
   const query = visiblePage(page, 'pages/pxyw/ChangeBillQuery');
-  await expect(query.getByTestId('nav-title')).toHaveText('换单信息查询');
-  await expect(query.getByTestId('cbq-apply')).toBeDisabled();
-
-  await query.getByTestId('cbq-input').fill('NBLCL240001');
-  await query.getByTestId('cbq-search').tap();
-  const values = query.getByTestId('cbq-row').locator('textarea');
-  await expect(values.nth(0)).toHaveValue('NBLCL240001');
-  await expect(values.nth(6)).toHaveValue('已允许换单');
-  await expect(query.getByTestId('cbq-apply')).toBeEnabled();
+  const values = await findAllowedBill(query);
   await shot(page, 'older-query');
 
   await query.getByTestId('cbq-apply').tap();

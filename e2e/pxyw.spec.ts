@@ -56,7 +56,7 @@ async function toast(page: Page, text: string) {
 const status = (row: Locator) => row.getByTestId('pxyw-card-status');
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
+  await request.post('/__sandbox/reset', { data: {} });
 });
 
 test('a forwarder applies for a change of bill, withdraws it, sends to the warehouse and transfers out', async ({ page }) => {

@@ -24,7 +24,7 @@ test.beforeAll(() => {
 });
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
+  await request.post('/__sandbox/reset', { data: {} });
 });
 
 async function publish(page: Page, version: string | null) {

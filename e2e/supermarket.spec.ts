@@ -17,7 +17,7 @@ const strip = (view: Locator, n: number) => view.getByTestId(`fs-strip-${n}`).ge
 const selected = (view: Locator, n: number) => view.getByTestId(`fs-strip-${n}`).locator('[data-selected="true"]');
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
+  await request.post('/__sandbox/reset', { data: {} });
 });
 
 test('products filter by toggles, shortcuts and strips, page to their end, and open their description', async ({ page, request }) => {

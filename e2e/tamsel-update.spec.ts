@@ -17,7 +17,7 @@ test.beforeAll(() => {
 });
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
+  await request.post('/__sandbox/reset', { data: {} });
 });
 
 async function asked(page: Page, path: string): Promise<number> {

@@ -61,7 +61,7 @@ async function requests(page: Page): Promise<Logged[]> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
+  await request.post('/__sandbox/reset', { data: {} });
 });
 
 test('the role of the launch arguments decides the lists, and a restart without them keeps cookie and role', async ({ page }) => {

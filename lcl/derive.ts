@@ -31,6 +31,50 @@ export function withDerivedDetailFields<T extends DeliveryDetailRecord>(
   return out;
 }
 
+/** The delivery order's eighteen shown fields with their labels, top to bottom. */
+export const DETAIL_FIELDS: ReadonlyArray<readonly [label: string, field: keyof DeliveryDetailRecord]> = [
+  ['分拨提单号', 'consolidatedBillNo'],
+  ['船名', 'vesselName'],
+  ['航次', 'voyageNo'],
+  ['海运提单号', 'billNo'],
+  ['起运港', 'loadPortName'],
+  ['目的港', 'dischargePortName'],
+  ['收货人', 'consignee'],
+  ['交付条款', 'deliveryTerms'],
+  ['到付海运费', 'oft'],
+  ['进口日期', 'arrivalDate'],
+  ['进仓库日期', 'warehousingDate'],
+  ['第一程运输', 'firstVsl'],
+  ['分拨仓库', 'warehouseName'],
+  ['集装箱号/铅封号', 'cntrSealNo'],
+  ['货名', 'cargoDesc'],
+  ['件数', 'packageNum'],
+  ['重量', 'grossWeight'],
+  ['体积', 'volume'],
+];
+
+export interface DetailField {
+  label: string;
+  value: string;
+}
+
+/**
+ * The eighteen fields of a detail as label and text, the vessel and container fields derived.
+ * With `units`, weight and volume carry the record's unit in full-width brackets ("重量（KGS）",
+ * "重量（）" without one).
+ */
+export function deliveryDetailFields(record: DeliveryDetailRecord, options: { units?: boolean } = {}): DetailField[] {
+  const shown = withDerivedDetailFields(record);
+  const unitOf: Partial<Record<keyof DeliveryDetailRecord, keyof DeliveryDetailRecord>> = { grossWeight: 'weightUnit', volume: 'volumeUnit' };
+  return DETAIL_FIELDS.map(([label, field]) => {
+    const unit = unitOf[field];
+    return {
+      label: options.units && unit ? `${label}（${lclText(shown[unit])}）` : label,
+      value: lclText(shown[field]),
+    };
+  });
+}
+
 /** One step as the steps control takes it: the status, and its time with "-" and the remark. */
 export interface TraceStepView {
   title: string;

@@ -20,8 +20,9 @@ export interface HttpRequest {
   timeoutMs?: number;
   /**
    * Send the session cookie along. On the web a "Cookie" header cannot be set by script: when the
-   * request carries one and the address is same-origin, the port puts its value into the cookie
-   * jar and sends with credentials; otherwise (or when this is false) no cookie goes at all.
+   * request carries one and the address is same-origin, the port keeps its value in the cookie jar
+   * under the back end's path prefixes and sends with credentials; otherwise (or when this is
+   * false) no cookie goes at all.
    */
   withSession?: boolean;
 }
@@ -36,6 +37,11 @@ export interface HttpResponse {
 export interface HttpPort {
   /** Resolves with any status; rejects with `TransportError` on network failure or time-out. */
   request(req: HttpRequest): Promise<HttpResponse>;
+  /**
+   * The session's "Cookie" value changed ("" when the session ends). On the web the jar follows
+   * it at once, so an ended session's cookie is gone before the next request or page load.
+   */
+  setSessionCookie(value: string): void;
 }
 
 export class TransportError extends Error {

@@ -61,6 +61,19 @@ describe('static files', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toContain(type);
     expect(res.text).toContain(content);
+    // The apps' own files carry the content policy and the frame policy; nothing is sniffed.
+    const policy = res.headers.get('content-security-policy') ?? '';
+    for (const directive of ["script-src 'self' 'wasm-unsafe-eval'", "object-src 'none'", "base-uri 'none'", "form-action 'none'", "frame-ancestors 'self'"]) {
+      expect(policy).toContain(directive);
+    }
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+  });
+
+  it('answers services with nosniff and the frame policy', async () => {
+    const res = await sb.get('/kelmo/update/config.json');
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN');
   });
 
   it('redirects /tamsel to /tamsel/ and answers unknown files with 404', async () => {
@@ -145,6 +158,49 @@ describe('test control', () => {
     expect([await alive(one.token), await alive(two.token)]).toEqual([false, true]);
     expect(await sb.control('expire')).toEqual({ expired: 1 });
     expect(await alive(two.token)).toBe(false);
+  });
+
+  describe('answers only a tool on this machine', () => {
+    /** A request with exactly these headers (Host included), as a browser elsewhere would send it. */
+    function rawSend(method: string, path: string, headers: Record<string, string>, body = ''): Promise<number> {
+      return new Promise((resolve, reject) => {
+        const req = request({ host: '127.0.0.1', port: sb.port, path, method, headers }, (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.statusCode ?? 0));
+        });
+        req.on('error', reject);
+        req.end(body);
+      });
+    }
+    const here = () => `127.0.0.1:${sb.port}`;
+    const json = { 'content-type': 'application/json' };
+
+    it.each<[string, string, string, () => Record<string, string>, string]>([
+      ['a text/plain POST (sent without a preflight)', 'POST', '/__sandbox/reset', () => ({ host: here(), 'content-type': 'text/plain' }), '{}'],
+      ['a POST without a content type', 'POST', '/__sandbox/session', () => ({ host: here() }), '{"account":"velmar-demo"}'],
+      ['a form POST', 'POST', '/__sandbox/faults', () => ({ host: here(), 'content-type': 'application/x-www-form-urlencoded' }), 'a=1'],
+      ['a page of another origin', 'POST', '/__sandbox/reset', () => ({ host: here(), origin: 'https://evil.example', ...json }), '{}'],
+      ['an opaque origin', 'POST', '/__sandbox/reset', () => ({ host: here(), origin: 'null', ...json }), '{}'],
+      ['another port of this host', 'POST', '/__sandbox/reset', () => ({ host: here(), origin: 'http://127.0.0.1:1', ...json }), '{}'],
+      ['a rebound name reading the log', 'GET', '/__sandbox/requests', () => ({ host: `evil.example:${sb.port}` }), ''],
+      ['a rebound name posting JSON', 'POST', '/__sandbox/reset', () => ({ host: 'rebind.evil.example', ...json }), '{}'],
+    ])('refuses %s with 403, changing nothing', async (_name, method, path, headers, body) => {
+      await sb.control('faults', [{ path: '/kelmo/update/config.json', status: 500 }]);
+      expect(await rawSend(method, path, headers(), body)).toBe(403);
+      // The fault is still pending: the refused reset did not run.
+      expect((await sb.get('/kelmo/update/config.json')).status).toBe(500);
+    });
+
+    it.each<[string, Record<string, string>]>([
+      ['its own origin', { origin: 'http://HOST' }],
+      ['no origin, as a test tool sends', {}],
+      ['a JSON type with a charset', { 'content-type': 'application/json; charset=utf-8' }],
+    ])('runs a request with %s', async (_name, extra) => {
+      const headers: Record<string, string> = { host: here(), ...json, ...extra };
+      if (headers.origin) headers.origin = headers.origin.replace('HOST', here());
+      expect(await rawSend('POST', '/__sandbox/reset', headers, '{}')).toBe(200);
+      expect(await rawSend('GET', '/__sandbox/requests', { host: `localhost:${sb.port}` })).toBe(200);
+    });
   });
 
   it('is off when the sandbox does not listen on loopback', async () => {

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { areas } from './areas/index.ts';
 import { mountArea, type PublishedApp, type SandboxServices } from './core/area.ts';
-import { CONTROL_PREFIX, handleControl } from './core/control.ts';
+import { CONTROL_PREFIX, controlRefusal, handleControl } from './core/control.ts';
 import { codeFail } from './core/envelopes.ts';
 import { FaultQueue, type Fault } from './core/faults.ts';
 import { fieldsOf, json, parseBody, splitTarget, text, type Reply, type SandboxRequest } from './core/http.ts';
@@ -82,7 +82,12 @@ function send(res: ServerResponse, reply: Reply): void {
     payload = JSON.stringify(body);
     type ??= 'application/json; charset=utf-8';
   }
-  const headers: Record<string, string | number> = { ...reply.headers, 'content-length': Buffer.byteLength(payload) };
+  const headers: Record<string, string | number> = {
+    'x-content-type-options': 'nosniff',
+    'x-frame-options': 'SAMEORIGIN',
+    ...reply.headers,
+    'content-length': Buffer.byteLength(payload),
+  };
   if (type) headers['content-type'] = type;
   res.writeHead(reply.status, headers);
   res.end(payload);
@@ -141,7 +146,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const body = parseBody(raw, req.headers['content-type']);
 
     if (controlEnabled && path.startsWith(CONTROL_PREFIX)) {
-      send(res, handleControl(method, path, body, { store, sessions, faults, log, updates }));
+      const refusal = controlRefusal(method, req.headers);
+      send(res, refusal ? json({ error: refusal }, 403) : handleControl(method, path, body, { store, sessions, faults, log, updates }));
       return;
     }
 

@@ -1,6 +1,5 @@
 // Tamsel's route table, in order; the first entry is the entry page that routes by role.
 import type { AppDef, RouteDef, TabBarDef } from '@platform/navigation/types';
-import { placeholder } from '@portal/components/placeholder';
 import workSelected from '../static/work_selected.svg?url';
 import workUnselected from '../static/work_unselected.svg?url';
 import changebillSelected from '../static/changebill_selected.svg?url';
@@ -11,12 +10,12 @@ export const routes: RouteDef[] = [
   { path: 'pages/index/index', title: '', load: () => import('../pages/index/index.vue'), backQuits: true },
   { path: 'pages/DeliveryOrderList/DeliveryOrderList', title: '提货单管理', load: () => import('../pages/DeliveryOrderList/DeliveryOrderList.vue'), tab: 0, backQuits: true, pullDownRefresh: true },
   { path: 'pages/ChangeBillList/ChangeBillList', title: '换单管理', load: () => import('../pages/ChangeBillList/ChangeBillList.vue'), tab: 1, backQuits: true, pullDownRefresh: true },
-  { path: 'pages/ChangeBillQuery/ChangeBillQuery', title: '换单信息查询', load: placeholder('换单信息查询') },
-  { path: 'pages/DeliveryOrderList/DeliveryOrderDetail', title: '提货单详情', load: placeholder('提货单详情') },
-  { path: 'pages/trace/trace', title: '状态变更记录', load: placeholder('状态变更记录'), pullDownRefresh: true },
-  { path: 'pages/DeliveryOrderList/QrcodePage', title: '换单信息', load: placeholder('换单信息') },
-  { path: 'pages/DeliveryOrderList/SuitcaseCodePage', title: '提货码', load: placeholder('提货码') },
-  { path: 'pages/test/test', title: '', load: placeholder('') },
+  { path: 'pages/ChangeBillQuery/ChangeBillQuery', title: '换单信息查询', load: () => import('../pages/ChangeBillQuery/ChangeBillQuery.vue') },
+  { path: 'pages/DeliveryOrderList/DeliveryOrderDetail', title: '提货单详情', load: () => import('../pages/DeliveryOrderList/DeliveryOrderDetail.vue') },
+  { path: 'pages/trace/trace', title: '状态变更记录', load: () => import('../pages/trace/trace.vue'), pullDownRefresh: true },
+  { path: 'pages/DeliveryOrderList/QrcodePage', title: '换单信息', load: () => import('../pages/DeliveryOrderList/QrcodePage.vue') },
+  { path: 'pages/DeliveryOrderList/SuitcaseCodePage', title: '提货码', load: () => import('../pages/DeliveryOrderList/SuitcaseCodePage.vue') },
+  { path: 'pages/test/test', title: '', load: () => import('../pages/test/test.vue') },
 ];
 
 // Static asset paths as the tab bar names them, mapped to our drawn icons.

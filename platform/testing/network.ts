@@ -56,6 +56,8 @@ export class FakeHttp implements HttpPort {
   readonly requests: HttpRequest[] = [];
   /** Requests no scripted reply matched (they got 404). */
   readonly unmatched: HttpRequest[] = [];
+  /** Every value handed to `setSessionCookie`, in order. */
+  readonly sessionCookies: string[] = [];
   private readonly replies = new ReplyQueue<HttpRequest, FakeHttpAnswer>();
   private readonly holds: Array<{ matches: (req: HttpRequest) => boolean; list: HeldRequest[] }> = [];
 
@@ -88,6 +90,10 @@ export class FakeHttp implements HttpPort {
   /** Requests sent that match. */
   sent(match: HttpMatch): HttpRequest[] {
     return this.requests.filter(matcher(match));
+  }
+
+  setSessionCookie(value: string): void {
+    this.sessionCookies.push(value);
   }
 
   last(): HttpRequest | undefined {

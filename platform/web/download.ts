@@ -1,11 +1,12 @@
 // Downloads into memory, handed out as an object URL that `release` revokes.
 import type { DownloadPort, DownloadedFile } from '../ports';
-import { DEFAULT_TIMEOUT_MS, prepareCredentials, timedFetch } from './http';
+import { DEFAULT_TIMEOUT_MS, createPageSessionJar, prepareCredentials, timedFetch } from './http';
+import type { SessionJar } from './sessionCookie';
 
-export function createWebDownload(): DownloadPort {
+export function createWebDownload(jar: SessionJar = createPageSessionJar()): DownloadPort {
   return {
     download(url: string, headers?: Record<string, string>): Promise<DownloadedFile> {
-      const prepared = prepareCredentials(url, headers, undefined);
+      const prepared = prepareCredentials(url, headers, undefined, jar);
       const init: RequestInit = { method: 'GET', headers: prepared.headers, credentials: prepared.credentials };
       return timedFetch(url, init, DEFAULT_TIMEOUT_MS, async (res) => {
         const data = await res.arrayBuffer();

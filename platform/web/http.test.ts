@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TransportError } from '../ports';
 import { buildUrl, createWebHttp } from './http';
 import { createWebDownload } from './download';
+import { createSessionJar } from './sessionCookie';
 
 const PAGE = location.origin; // happy-dom's page: http://localhost:3000
 
@@ -119,42 +120,63 @@ describe('web http', () => {
 });
 
 describe('the Cookie header', () => {
-  it('goes through the jar to a same-origin address, exactly as given', async () => {
-    const http = createWebHttp();
-    await http.request({ method: 'GET', url: `${PAGE}/api`, headers: { Cookie: 'tok-123', 'kelmo-token': 'tok-123' } });
-    expect(document.cookie).toBe('tok-123');
+  // The jar's writes are recorded as texts; the browser's own jar is checked in Chromium.
+  function recordingJar(paths = ['/kelmo', '/logistics']) {
+    const lines: string[] = [];
+    const saved: unknown[] = [];
+    const jar = createSessionJar({
+      paths,
+      secure: false,
+      write: (text) => void lines.push(text),
+      memory: { load: () => [], save: (list) => void saved.push(list) },
+    });
+    return { jar, lines };
+  }
+
+  it('goes through the jar to a same-origin address, under each back-end prefix only', async () => {
+    const { jar, lines } = recordingJar();
+    const http = createWebHttp(jar);
+    await http.request({ method: 'GET', url: `${PAGE}/kelmo/api`, headers: { Cookie: 'tok-123', 'kelmo-token': 'tok-123' } });
+    expect(lines).toEqual(['tok-123; path=/kelmo; SameSite=Strict', 'tok-123; path=/logistics; SameSite=Strict']);
     expect(sentInit().credentials).toBe('same-origin');
     expect(sentInit().headers).toEqual({ 'kelmo-token': 'tok-123' });
+    // An unchanged session writes nothing more.
+    await http.request({ method: 'GET', url: `${PAGE}/logistics/x`, headers: { Cookie: 'tok-123' } });
+    expect(lines).toHaveLength(2);
   });
 
-  it('replaces what an earlier request left in the jar', async () => {
-    const http = createWebHttp();
-    await http.request({ method: 'GET', url: `${PAGE}/a`, headers: { Cookie: 'old-token' } });
-    await http.request({ method: 'GET', url: `${PAGE}/b`, headers: { cookie: 'JSESSIONID=abc; route=r1' } });
-    expect(document.cookie.split('; ').sort()).toEqual(['JSESSIONID=abc', 'route=r1']);
-    await http.request({ method: 'GET', url: `${PAGE}/c`, headers: { Cookie: 'JSESSIONID=def' } });
-    expect(document.cookie).toBe('JSESSIONID=def');
+  it('adds the prefix of a same-origin call outside the table', async () => {
+    const { jar, lines } = recordingJar(['/kelmo']);
+    await createWebHttp(jar).request({ method: 'GET', url: `${PAGE}/jbtrack/a/b`, headers: { Cookie: 'k=v' } });
+    expect(lines).toEqual(['k=v; path=/kelmo; SameSite=Strict', 'k=v; path=/jbtrack; SameSite=Strict']);
+  });
+
+  it('never writes to the page\'s own path, so document.cookie shows nothing', async () => {
+    const http = createWebHttp(createSessionJar({ paths: ['/kelmo'], secure: false, memory: { load: () => [], save: () => {} } }));
+    await http.request({ method: 'GET', url: `${PAGE}/kelmo/api`, headers: { Cookie: 'tok-123' } });
+    expect(document.cookie).toBe('');
   });
 
   it.each([
-    ['a request without a Cookie header', `${PAGE}/x`, {}, undefined],
-    ['a cross-origin address', 'https://other.example/x', { Cookie: 'tok' }, undefined],
-    ['withSession false', `${PAGE}/x`, { Cookie: 'tok' }, false],
+    ['a request without a Cookie header', `${PAGE}/kelmo/x`, {}, undefined],
+    ['a cross-origin address', 'https://other.example/kelmo/x', { Cookie: 'tok' }, undefined],
+    ['withSession false', `${PAGE}/kelmo/x`, { Cookie: 'tok' }, false],
   ])('is not sent for %s, and the jar is not used', async (_name, url, headers, withSession) => {
-    document.cookie = 'kept=1; path=/';
-    await createWebHttp().request({ method: 'GET', url, headers, withSession });
+    const { jar, lines } = recordingJar();
+    await createWebHttp(jar).request({ method: 'GET', url, headers, withSession });
     expect(sentInit().credentials).toBe('omit');
     expect(sentInit().headers).toEqual({});
-    expect(document.cookie).toBe('kept=1');
+    expect(lines).toEqual([]);
   });
 
   it('follows the same rule for downloads', async () => {
     fetchMock.mockResolvedValueOnce(new Response(new Uint8Array([37, 80, 68, 70]), { headers: { 'Content-Type': 'application/pdf' } }));
-    const download = createWebDownload();
-    const file = await download.download(`${PAGE}/file.pdf`, { Cookie: 'tok-9', 'kelmo-token': 'tok-9' });
+    const { jar, lines } = recordingJar(['/kelmo']);
+    const download = createWebDownload(jar);
+    const file = await download.download(`${PAGE}/kelmo/file.pdf`, { Cookie: 'tok-9', 'kelmo-token': 'tok-9' });
     expect(sentInit().credentials).toBe('same-origin');
     expect(sentInit().headers).toEqual({ 'kelmo-token': 'tok-9' });
-    expect(document.cookie).toBe('tok-9');
+    expect(lines).toEqual(['tok-9; path=/kelmo; SameSite=Strict']);
     expect(file.status).toBe(200);
     expect(file.contentType).toBe('application/pdf');
     expect(new Uint8Array(file.data)).toEqual(new Uint8Array([37, 80, 68, 70]));

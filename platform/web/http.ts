@@ -1,7 +1,8 @@
 // HTTP on fetch. Browsers refuse a script-set "Cookie" header, so a same-origin request that
-// carries one has its value written into the page's cookie jar and goes with credentials; every
-// other request goes without the jar.
+// carries one has its value held by the session jar and goes with credentials; every other
+// request goes without the jar.
 import { TransportError, type HttpPort, type HttpRequest, type HttpResponse } from '../ports';
+import { createSessionJar, type SessionJar } from './sessionCookie';
 
 export const DEFAULT_TIMEOUT_MS = 60000;
 
@@ -36,45 +37,15 @@ export function isSameOrigin(url: string): boolean {
   }
 }
 
-/** A cookie's identity in the jar: its name, or the whole text of a nameless one. */
-function cookieId(pair: string): string {
-  const eq = pair.indexOf('=');
-  return eq < 0 ? `=${pair}` : pair.slice(0, eq).trim();
-}
-
-function splitPairs(text: string): string[] {
-  return text
-    .split(';')
-    .map((p) => p.trim())
-    .filter((p) => p !== '');
-}
-
 /**
- * Makes the jar hold exactly the cookies of a "Cookie" header value ("a=1; b=2", or a bare text
- * that becomes a nameless cookie, so the server receives exactly that text). Cookies the script
- * wrote for an earlier value are expired first so they do not ride along.
- */
-export function writeCookieJar(headerValue: string): void {
-  const attrs = `path=/; SameSite=Strict${location.protocol === 'https:' ? '; Secure' : ''}`;
-  const pairs = splitPairs(headerValue);
-  const keep = new Set(pairs.map(cookieId));
-  for (const old of splitPairs(document.cookie)) {
-    if (keep.has(cookieId(old))) continue;
-    // A nameless cookie is expired by writing its own text with a past date.
-    const target = old.includes('=') ? `${cookieId(old)}=` : old;
-    document.cookie = `${target}; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
-  }
-  for (const pair of pairs) document.cookie = `${pair}; ${attrs}`;
-}
-
-/**
- * Splits off the "Cookie" header (any case) and decides how the request travels: with the jar
- * when the address is same-origin and a cookie is to be sent, else without any cookie.
+ * Splits off the "Cookie" header (any case) and decides how the request travels: with the
+ * session jar when the address is same-origin and a cookie is to be sent, else without any cookie.
  */
 export function prepareCredentials(
   url: string,
   headers: Record<string, string> | undefined,
   withSession: boolean | undefined,
+  jar: SessionJar,
 ): { headers: Record<string, string>; credentials: RequestCredentials } {
   const rest: Record<string, string> = {};
   let cookie: string | undefined;
@@ -85,7 +56,8 @@ export function prepareCredentials(
   if (cookie === undefined || withSession === false || !isSameOrigin(url)) {
     return { headers: rest, credentials: 'omit' };
   }
-  writeCookieJar(cookie);
+  jar.cover(new URL(url, location.href).pathname);
+  jar.hold(cookie);
   return { headers: rest, credentials: 'same-origin' };
 }
 
@@ -143,12 +115,20 @@ export async function timedFetch<T>(
   }
 }
 
-export function createWebHttp(): HttpPort {
+/** A jar under the given back-end path prefixes of this page's origin. */
+export function createPageSessionJar(paths: readonly string[] = []): SessionJar {
+  return createSessionJar({ paths, secure: location.protocol === 'https:' });
+}
+
+export function createWebHttp(jar: SessionJar = createPageSessionJar()): HttpPort {
   return {
+    setSessionCookie(value: string): void {
+      jar.hold(value);
+    },
     async request(req: HttpRequest): Promise<HttpResponse> {
       const timeoutMs = req.timeoutMs ?? DEFAULT_TIMEOUT_MS;
       const url = buildUrl(req.url, req.query);
-      const { headers, credentials } = prepareCredentials(req.url, req.headers, req.withSession);
+      const { headers, credentials } = prepareCredentials(req.url, req.headers, req.withSession, jar);
       const init: RequestInit = { method: req.method, headers, credentials, redirect: 'manual' };
       if (req.method === 'POST' && req.body !== undefined) {
         init.body = JSON.stringify(req.body);

@@ -7,7 +7,7 @@ import { createWebClipboard, createWebDialer, createWebDocumentViewer } from './
 import { createWebDownload } from './download';
 import { createEventBus } from './events';
 import { createWebHost } from './host';
-import { createWebHttp } from './http';
+import { createPageSessionJar, createWebHttp } from './http';
 import { readLaunchFragment } from './launch';
 import { createWebRuntime } from './runtime';
 import { createLazyScanner } from './scannerPort';
@@ -35,6 +35,8 @@ export interface WebPlatformSettings {
   scope?: string;
   /** Further hosts the in-app web view may show. */
   webViewHosts?: string[];
+  /** The back end's path prefixes ("/kelmo", ...): the only paths the session cookie is sent to. */
+  sessionPaths?: readonly string[];
 }
 
 /**
@@ -49,9 +51,10 @@ export function createWebPlatform(settings: WebPlatformSettings): Omit<Platform,
   const random = createWebRandom();
   const host = createWebHost();
   const storage = createWebStorage(settings.appKey);
+  const jar = createPageSessionJar(settings.sessionPaths);
   return {
-    http: createWebHttp(),
-    download: createWebDownload(),
+    http: createWebHttp(jar),
+    download: createWebDownload(jar),
     storage,
     secureStorage: createWebSecureStorage(settings.appKey, logError),
     events: createEventBus((name, err) => logError(`event handler of "${name}" failed:`, err)),

@@ -44,6 +44,26 @@ describe('Tamsel services', () => {
     expect((await find('')).forwarderFlowStatus).toBe(3400);
   });
 
+  it('answer the detail, histories, card and older search of the pages beyond the lists at single-slash addresses', async () => {
+    const cookie = await hostCookie();
+    const at = async (path: string, query: Record<string, string> = {}) =>
+      (await sb.get(`/tamsel-api/logistics${path}`, query, { cookie })).json as { success: boolean; data: unknown };
+    const order = ((await at('/cedo/forwarder/list', { ...page, cedoBillNo: deliveryBillNo(8) })).data as {
+      list: Array<{ id: string; forwarderPkId: string; forwarderApplyIccardNo: string; forwarderCoName: string; forwarderCoCode: string }>;
+    }).list[0];
+    expect(await at(`/cedo/detailData/${order.id}`)).toMatchObject({ success: true, data: { consolidatedBillNo: deliveryBillNo(8) } });
+    const history = await at(`/cedo/forwarder/traceData/${order.forwarderPkId}`);
+    expect(history.success).toBe(true);
+    expect((history.data as unknown[]).length).toBeGreaterThan(0);
+    const card = await at('/cedo/icCardInfo/app_showDetail', {
+      iCCardId: order.forwarderApplyIccardNo,
+      enteCName: order.forwarderCoName,
+      enteTrustCode: order.forwarderCoCode,
+    });
+    expect(card).toMatchObject({ success: true, data: { iCCardId: order.forwarderApplyIccardNo } });
+    expect(await at('/cedo/forwarder/ApplySerach', { cBillNo: deliveryBillNo(1) })).toMatchObject({ success: true, data: { FLOW_STATUS: '3200' } });
+  });
+
   it('publish Tamsel’s update descriptor under its base address', async () => {
     const answer = await sb.get('/tamsel-api/kelmo/update/update_tamsel.json');
     expect(answer.json).toEqual({ uni_version: '1.1.4', uni_update_file_url: `${sb.url}/kelmo/update/packages/tamsel-1.1.4.nvpk` });

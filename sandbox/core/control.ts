@@ -24,6 +24,32 @@ export const packageFileOf = (appId: string, version: string) => `${appId}-${ver
 
 const fail = (status: number, error: string) => json({ error }, status);
 
+/** "localhost", "127.0.0.1", "[::1]" and the like, with or without a port. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  const name = host.toLowerCase().replace(/:\d+$/, '');
+  return name === 'localhost' || name.endsWith('.localhost') || name === '[::1]' || /^127(\.\d{1,3}){3}$/.test(name);
+}
+
+/**
+ * Why a control request is refused, or null when it may run. Only a tool on this machine may
+ * drive the sandbox: a page of another origin, or a name rebound to loopback, is refused, and a
+ * POST must be JSON (which a page elsewhere cannot send without the browser asking first).
+ */
+export function controlRefusal(method: string, headers: Record<string, string | string[] | undefined>): string | null {
+  const host = typeof headers.host === 'string' ? headers.host : undefined;
+  if (!isLoopbackHost(host)) return 'test control answers loopback names only';
+  const origin = headers.origin;
+  if (origin !== undefined && origin !== `http://${host}` && origin !== `https://${host}`) {
+    return 'test control answers no other origin';
+  }
+  if (method === 'POST') {
+    const type = typeof headers['content-type'] === 'string' ? headers['content-type'] : '';
+    if (type.split(';')[0].trim().toLowerCase() !== 'application/json') return 'test control takes application/json only';
+  }
+  return null;
+}
+
 function bodyObject(body: unknown): Record<string, unknown> | null {
   if (body === null || body === '') return {};
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;

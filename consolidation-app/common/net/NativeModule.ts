@@ -30,6 +30,7 @@ export class NativeModule {
     this.cookie = isEmptyValue(stored) ? '' : stored;
     const args = readLaunchArgs();
     if (args?.cookie !== undefined && !isEmptyValue(args.cookie)) this.cookie = args.cookie;
+    platform.http.setSessionCookie(this.cookie);
   }
 
   /** The held cookie, unchanged (undefined before the first load). */
@@ -47,6 +48,8 @@ export class NativeModule {
     try {
       host.getLoginInfo({ relogin: true }, (answer) => {
         this.cookie = typeof answer === 'string' ? answer : '';
+        // The jar follows at once: the replaced cookie is expired before anything else is sent.
+        platform.http.setSessionCookie(this.cookie);
         callback(this.cookie);
       });
     } catch {

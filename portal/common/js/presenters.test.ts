@@ -1,20 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { fake } from '@platform/testing/setup';
-import { blockingHooks, loadingHooks, loadingUntilEnd, showMessageModal, showReasonModal, showWarning, withLoading } from './presenters';
+import { blockingHooks, loadingHooks, loadingUntilEnd, showMessageModal, showReasonModal, showTextToast, showWarning, withLoading } from './presenters';
 
 describe('failure presenters', () => {
   // Exact option records: a stray `content: undefined` or a failure code taken for the message
   // would show on the phone as an empty or wrong message line.
   it.each([
     ['the "提示" warning', () => showWarning('记录不存在'), { title: '提示', content: '记录不存在', showCancel: false }],
-    ['the warning without a reason', () => showWarning(undefined), { title: '提示', content: '', showCancel: false }],
+    ['the warning without a reason', () => showWarning(undefined), { title: '提示', content: '请求失败,请重试', showCancel: false }],
+    ['the reason as title, blank', () => showReasonModal(' '), { title: '请求失败,请重试', showCancel: false }],
     ['the reason as title', () => showReasonModal('没有登录系统权限！'), { title: '没有登录系统权限！', showCancel: false }],
     ['the reason as title, with a message', () => showReasonModal('发送失败', '图形验证码错误'), { title: '发送失败', content: '图形验证码错误', showCancel: false }],
-    ['the reason as message', () => showMessageModal(undefined), { content: '', showCancel: false }],
+    ['the reason as message', () => showMessageModal(undefined), { content: '请求失败,请重试', showCancel: false }],
   ])('%s', (_name, show, expected) => {
     show();
     expect(fake().ui.modals).toStrictEqual([expected]);
   });
+});
+
+it('an empty toast says why instead of showing nothing', () => {
+  showTextToast('');
+  expect(fake().ui.toasts).toStrictEqual([{ title: '请求失败,请重试', icon: 'none' }]);
 });
 
 describe('loading hooks', () => {

@@ -1,25 +1,26 @@
 // The portal's failure presenters and loading hooks, one of each form. Each page keeps the form it
 // shows its failures in; these only make sure a form is drawn the same way everywhere.
 import { platform } from '@platform/index';
+import { reasonOrDefault } from '@portal/common/net/NetTypes';
 
 /** The "提示" dialog with the reason as its message and one button. */
 export function showWarning(reason: string | undefined): void {
-  void platform.ui.showModal({ title: '提示', content: reason ?? '', showCancel: false });
+  void platform.ui.showModal({ title: '提示', content: reasonOrDefault(reason), showCancel: false });
 }
 
 /** The modal titled with the reason (and the message, when one is given), no cancel button. */
 export function showReasonModal(reason: string | undefined, content?: string): void {
-  void platform.ui.showModal({ title: reason ?? '', ...(content === undefined ? {} : { content }), showCancel: false });
+  void platform.ui.showModal({ title: reasonOrDefault(reason), ...(content === undefined ? {} : { content }), showCancel: false });
 }
 
 /** The modal whose message is the reason, no title and no cancel button. */
 export function showMessageModal(reason: string | undefined): void {
-  void platform.ui.showModal({ content: reason ?? '', showCancel: false });
+  void platform.ui.showModal({ content: reasonOrDefault(reason), showCancel: false });
 }
 
 /** A plain text toast. */
 export function showTextToast(text: string | undefined): void {
-  platform.ui.showToast({ title: text ?? '', icon: 'none' });
+  platform.ui.showToast({ title: reasonOrDefault(text), icon: 'none' });
 }
 
 export interface LoadingHooks {

@@ -152,3 +152,8 @@ function buildTable(): ApiTable {
 
 /** Full addresses: `ApiConfig.api_pxyw.DeliveryList`. */
 export const ApiConfig: ApiTable = buildTable();
+
+/** Every path of the table, for the session cookie's path prefixes. */
+export function apiPathList(): string[] {
+  return Object.values(ApiPaths).flatMap((group) => Object.values(group) as string[]);
+}

@@ -89,3 +89,8 @@ export const NetErrorText = {
   unlogin: '请求失败,请重试',
   unFound: '请求失败',
 } as const;
+
+/** A failure's reason, or the road's own text when it carries none, so a failure always says why. */
+export function reasonOrDefault(reason: string | undefined): string {
+  return reason === undefined || reason.trim() === '' ? NetErrorText.unlogin : reason;
+}

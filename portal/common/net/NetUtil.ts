@@ -4,11 +4,11 @@ import type { HttpResponse } from '@platform/index';
 import { isEmptyText } from '@portal/common/js/Util';
 import { REQUEST_TIMEOUT_MS, isBackendUrl } from '@portal/settings';
 import { NO_AUTH } from './HttpParams';
-import { NetErrorText, ResultCode } from './NetTypes';
+import { NetErrorText, ResultCode, reasonOrDefault } from './NetTypes';
 import type { RequestCallbacks } from './NetTypes';
 import { fillRequest, pathForLog, failByStatus, requestConfig as SharedRequestConfig, transmit, type RequestParams } from './requestObject';
 import { isUnauthorized, normalizeResponse } from './normalizeResponse';
-import { reloginAndResend } from './Relogin';
+import { reloginAndResend, sessionGeneration } from './Relogin';
 import { UserManager } from './UserManager';
 
 /** The portal's request object: it goes out through the portal's send step. */
@@ -34,6 +34,7 @@ export { pathForLog };
 export function request(req: SharedRequestConfig<any>): void {
   const cb = req.callback;
   cb.onPre();
+  req.sentInSession = sessionGeneration();
 
   const user = UserManager.getInstance();
   if (isEmptyText(user.getCookie(1))) user.initUserData();
@@ -69,11 +70,11 @@ function handleReply(req: SharedRequestConfig<any>, res: HttpResponse): void {
         return;
       }
       cb.onEnd();
-      cb.onError(result.failReason, ResultCode.UNAUTHORIZED);
+      cb.onError(reasonOrDefault(result.failReason), ResultCode.UNAUTHORIZED);
       return;
     }
     cb.onEnd();
-    cb.onError(result.failReason, result.code);
+    cb.onError(reasonOrDefault(result.failReason), result.code);
     return;
   }
   cb.onEnd();

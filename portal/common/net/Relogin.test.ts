@@ -177,3 +177,64 @@ describe('session from the host', () => {
     expect(fake().runtime.quits).toBe(1);
   });
 });
+
+describe('a storm of requests failing "login invalid" together', () => {
+  const N = 50;
+  const storm = () => Array.from({ length: N }, () => send());
+  const count = (path: string) => sent().filter((p) => p === path).length;
+
+  it('one silent login serves them all, and each is re-sent exactly once', async () => {
+    seedOwnLogin({ loginType: '2', account: 'velmar-demo', password: 'Demo#2027', deviceId: 1, token: 'old' });
+    const http = fake().http;
+    http.reply({ url: '/kelmo/page' }, { body: INVALID }, { times: N }).reply({ url: '/kelmo/user/a' }, { body: LOGIN_OK });
+    http.reply({ url: '/kelmo/page' }, { body: OK }, { times: N });
+    const calls = storm();
+    await settle();
+    await settle();
+    expect(count('/kelmo/user/a')).toBe(1);
+    expect(count('/kelmo/page')).toBe(2 * N);
+    expect(http.requests.slice(-N).every((r) => r.headers?.['kelmo-token'] === 'fresh')).toBe(true);
+    for (const { events } of calls) expect(events).toEqual([['pre'], ['pre'], ['end'], ['success', OK]]);
+  });
+
+  it('one host call serves them all', async () => {
+    fake().system.set({ platform: 'ios' });
+    const host = fake().host.useModule({ platform: 'ios' }).replyLogin({ token: 'T2', cookie: 'C2' });
+    fake().http.reply({ url: '/kelmo/page' }, { body: INVALID }, { times: N }).reply({ url: '/kelmo/page' }, { body: OK }, { times: N });
+    const calls = storm();
+    await settle();
+    expect(host.loginCalls).toHaveLength(1);
+    expect(count('/kelmo/page')).toBe(2 * N);
+    for (const { events } of calls) expect(events.at(-1)).toEqual(['success', OK]);
+  });
+
+  it('a refused silent login fails each once with its reason and opens the login page once', async () => {
+    seedOwnLogin({ loginType: '1', account: 'standard-demo', mobile: '13800138000', deviceId: 1, token: 'old' });
+    fake().http.reply({ url: '/kelmo/page' }, { body: INVALID }, { times: N }).reply({ url: '/kelmo/user/c' }, { body: { code: 403, msg: 'no' } });
+    const calls = storm();
+    await settle();
+    expect(count('/kelmo/user/c')).toBe(1);
+    expect(count('/kelmo/page')).toBe(N);
+    expect(loginOpens()).toEqual(['/pages/login/Login']);
+    for (const { events } of calls) expect(events).toEqual([['pre'], ['error', 'no', 403], ['end']]);
+  });
+
+  it('a request whose refusal comes in after the relogin ended is re-sent in the new session, no second login', async () => {
+    seedOwnLogin({ loginType: '2', account: 'velmar-demo', password: 'Demo#2027', deviceId: 1, token: 'old' });
+    const http = fake().http;
+    const held = http.hold({ url: '/kelmo/page' });
+    http.reply({ url: '/kelmo/user/a' }, { body: LOGIN_OK }).reply({ url: '/kelmo/page' }, { body: OK }, { times: 2 });
+    const [early, late] = [send(), send()];
+    http.release();
+    held[0].resolve({ body: INVALID });
+    await settle();
+    expect(count('/kelmo/user/a')).toBe(1);
+    expect(early.events.at(-1)).toEqual(['success', OK]);
+    held[1].resolve({ body: INVALID });
+    await settle();
+    expect(count('/kelmo/user/a')).toBe(1);
+    expect(http.requests.at(-1)?.headers).toMatchObject({ 'kelmo-token': 'fresh' });
+    expect(early.events.at(-1)).toEqual(['success', OK]);
+    expect(late.events.at(-1)).toEqual(['success', OK]);
+  });
+});

@@ -35,14 +35,47 @@ function platformName(): string {
   }
 }
 
+type AnyRequest = requestConfig<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Callbacks = AnyRequest['callback'];
+
+// One relogin at a time: requests that fail "login invalid" while one is under way wait for it and
+// are re-sent once with its result (a back end that ends the previous session on a new login would
+// refuse them otherwise); its failure fails each of them once.
+let waiting: AnyRequest[] | null = null;
+// Counts the relogins that succeeded, so a request sent before the latest one is simply re-sent.
+let generation = 0;
+
+/** The session a request is sent in: the number of relogins so far. */
+export function sessionGeneration(): number {
+  return generation;
+}
+
+/** For tests: forget a relogin left under way. */
+export function resetReloginForTests(): void {
+  waiting = null;
+  generation = 0;
+}
+
+function resendAll(): void {
+  const all = waiting ?? [];
+  waiting = null;
+  generation += 1;
+  for (const req of all) request(req);
+}
+
+function failAll(fail: (cb: Callbacks) => void): void {
+  const all = waiting ?? [];
+  waiting = null;
+  for (const req of all) fail(req.callback);
+}
+
 /**
- * The callbacks of a silent sign-in: on success the new session is stored and the request sent
- * again; a failure (403 also opens the login page) reaches the request's callbacks exactly as it
- * came. The standard edition's sign-in also hides the loading indicator when it ends.
+ * The callbacks of a silent sign-in: on success the new session is stored and the waiting
+ * requests sent again; a failure (403 also opens the login page) reaches each waiting request's
+ * callbacks exactly as it came. The standard edition's sign-in also hides the loading indicator
+ * when it ends.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-function silentCallbacks(req: requestConfig<any>, loginData: LoginSaveRecord['loginData'], hidesLoading: boolean): RequestCallbacks<LoginReply> {
-  const cb = req.callback;
+function silentCallbacks(loginData: LoginSaveRecord['loginData'], hidesLoading: boolean): RequestCallbacks<LoginReply> {
   const hide = () => {
     if (hidesLoading) platform.ui.hideLoading();
   };
@@ -50,28 +83,44 @@ function silentCallbacks(req: requestConfig<any>, loginData: LoginSaveRecord['lo
     onEnd: hide,
     onSuccess(body) {
       UserManager.getInstance().saveUserData({ loginData, userData: readLoginData(body) });
-      request(req);
+      resendAll();
     },
     onError(...failure) {
       hide();
       if (numericEquals(failure[1], 403)) openLoginPage();
-      cb.onError(...failure);
-      cb.onEnd();
+      failAll((cb) => {
+        cb.onError(...failure);
+        cb.onEnd();
+      });
     },
   };
 }
 
 /** Called by the send step on a login-invalid answer to a first attempt. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function reloginAndResend(req: requestConfig<any>, _code: FailCode): void {
+export function reloginAndResend(req: AnyRequest, _code: FailCode): void {
   req.isRelogin = true;
-  const cb = req.callback;
+  if (waiting) {
+    waiting.push(req);
+    return;
+  }
+  if (req.sentInSession < generation) {
+    // A relogin already ended since this was sent: its session is the one to try.
+    request(req);
+    return;
+  }
+  waiting = [req];
+  relogin();
+}
+
+function relogin(): void {
   const user = UserManager.getInstance();
   const sysType = systemTypeOf(user.getLoginSys());
 
   const credentialsMissing = () => {
-    cb.onError(NetErrorText.reloginRequired, 401, '');
-    cb.onEnd();
+    failAll((cb) => {
+      cb.onError(NetErrorText.reloginRequired, 401, '');
+      cb.onEnd();
+    });
     openLoginPage();
   };
 
@@ -86,7 +135,7 @@ export function reloginAndResend(req: requestConfig<any>, _code: FailCode): void
         credentialsMissing();
         return;
       }
-      const silent = silentCallbacks(req, { loginType: '2', username: account, password, deviceId }, false);
+      const silent = silentCallbacks({ loginType: '2', username: account, password, deviceId }, false);
       loginRequests.silentRequest(loginRequests.jbLoginRequest({ account, password, sysType, deviceId }, silent));
       return;
     }
@@ -98,13 +147,15 @@ export function reloginAndResend(req: requestConfig<any>, _code: FailCode): void
         credentialsMissing();
         return;
       }
-      const silent = silentCallbacks(req, { loginType: '1', username: account, mobile, deviceId }, true);
+      const silent = silentCallbacks({ loginType: '1', username: account, mobile, deviceId }, true);
       loginRequests.silentRequest(loginRequests.standardAutoLoginRequest({ account, mobile, sysType, deviceId }, silent));
       return;
     }
 
-    cb.onEnd();
-    cb.onError(NetErrorText.loginFailed, 403, '');
+    failAll((cb) => {
+      cb.onEnd();
+      cb.onError(NetErrorText.loginFailed, 403, '');
+    });
     return;
   }
 
@@ -112,12 +163,14 @@ export function reloginAndResend(req: requestConfig<any>, _code: FailCode): void
   const android = platformName() === 'android';
   const onReply = (reply: HostReply) => {
     if (reply !== undefined) {
-      request(req);
+      resendAll();
       return;
     }
-    cb.onEnd();
     // On Android the expiry dialog is showing and quits; elsewhere the page must learn it failed.
-    if (!android) cb.onError(NetErrorText.reloginRequired, 401, '');
+    failAll((cb) => {
+      cb.onEnd();
+      if (!android) cb.onError(NetErrorText.reloginRequired, 401, '');
+    });
   };
   if (android) user.nativeGetLoginInfo(onReply);
   else user.getLoginInfo(onReply);

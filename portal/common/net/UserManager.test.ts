@@ -85,3 +85,16 @@ describe('host relogin', () => {
     expect(user().getLoginPlat()).not.toBe('1');
   });
 });
+
+describe('the session cookie jar follows the session', () => {
+  const jar = () => fake().http.sessionCookies;
+  it.each<[string, () => void, string]>([
+    ['a launch that clears the token', () => user().initAppUserData({}), ''],
+    ['a host hand-over', () => user().initAppUserData({ extraData: { token: 'host-tok', cookie: 'c' } }), 'host-tok'],
+    ['an own sign-in', () => user().saveUserData({ loginData: { loginType: '2', username: 'u', password: 'p', deviceId: 1 }, userData: { token: 'own-tok', sysUser: {} } }), 'own-tok'],
+    ['a sign-out', () => user().clearCurUserInfo(), ''],
+  ])('%s hands the jar its value at once', (_name, change, value) => {
+    change();
+    expect(jar().at(-1)).toBe(value);
+  });
+});

@@ -119,6 +119,12 @@ export class UserManager {
     this.store.setLoginPlat('1');
     this.store.setSessionId(cookie);
     this.store.setToken(token);
+    this.sessionChanged();
+  }
+
+  /** The request road sends the token as its "Cookie"; the jar follows it at once. */
+  private sessionChanged(): void {
+    platform.http.setSessionCookie(this.store.getToken());
   }
 
   // ------------------------------------------------------------ own login
@@ -133,6 +139,7 @@ export class UserManager {
     if (loginData.loginType === '1') this.store.setMobile(loginData.mobile ?? '');
     this.store.setSysUser(JSON.stringify(userData?.sysUser ?? null));
     this.store.setToken(text(userData?.token));
+    this.sessionChanged();
   }
 
   /** Sign-out: login platform, login type, device id, user record and session id stay. */
@@ -142,6 +149,7 @@ export class UserManager {
     this.store.setMobile('');
     this.store.setToken('');
     this.wxCodeCount = 0;
+    this.sessionChanged();
   }
 
   // ------------------------------------------------------------ session values
@@ -219,6 +227,7 @@ export class UserManager {
   private storeReply(reply: HostLoginReply): void {
     if (typeof reply.token === 'string' && reply.token !== '') this.store.setToken(reply.token);
     if (typeof reply.cookie === 'string' && reply.cookie !== '') this.store.setSessionId(reply.cookie);
+    this.sessionChanged();
   }
 
   /** Fresh session from the host (all platforms but Android). */

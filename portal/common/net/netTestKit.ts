@@ -3,6 +3,7 @@
 import { fake } from '@platform/testing/setup';
 import { setPageOrigin } from '@portal/settings';
 import type { RequestCallbacks } from './NetTypes';
+import { resetReloginForTests } from './Relogin';
 import { SystemInfo } from './SystemInfo';
 import { UserManager } from './UserManager';
 
@@ -11,6 +12,7 @@ export const BACKEND = 'https://backend.test';
 /** Forgets every singleton and points the portal at the test back end. */
 export function freshSession(): void {
   UserManager.resetForTests();
+  resetReloginForTests();
   SystemInfo.resetForTests();
   setPageOrigin(BACKEND);
 }

@@ -42,6 +42,8 @@ export class requestConfig<B = unknown> {
   netMethod: 'GET' | 'POST' = 'GET';
   /** Set by a relogin; such a request is never logged in again. */
   isRelogin = false;
+  /** The count of relogins when it was last sent, so a later relogin's session is tried first. */
+  sentInSession = 0;
   callback: ResolvedCallbacks<B> = defaultCallbacks<B>();
 
   constructor(private readonly sendStep: SendStep) {}

@@ -2,10 +2,10 @@
 // checks before the SMS request and before each sign-in, the request and the stored login each
 // sign-in makes, and the SMS button's count-down.
 import { ref, type Ref } from 'vue';
-import DOMPurify from 'dompurify';
 import { platform, type TimerId } from '@platform/index';
 import { parseJsonQuery, resolveUrl } from '@platform/navigation/url';
 import { isEmptyText } from '@portal/common/js/Util';
+import { sanitizeTipHtml } from '@portal/common/js/richText';
 import { routes } from '@portal/app/routes';
 import type { SignInRequest } from '@portal/common/net/factory/login';
 import type { DeviceId } from '@portal/common/net/LocalStore';
@@ -187,7 +187,7 @@ export function tipsOf(config: ServerConfigRecord | undefined): LoginTips | unde
   return { standard: text(tip.standard), jb: text(tip.jb) };
 }
 
-/** The server's tip HTML with scripts, handlers and other active content taken out. */
+/** The server's tip HTML as text formatting and outside links only. */
 export function sanitizeTip(html: string): string {
-  return html ? DOMPurify.sanitize(html) : '';
+  return sanitizeTipHtml(html);
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { VueWrapper } from '@vue/test-utils';
+import { fillApply } from '@portal/components/popup/applyPopupTestKit';
 import { mountPage, type MountedPage } from '@platform/testing/mountPage';
 import { fake } from '@platform/testing/setup';
 import type { ChangeBillSearchRecord } from '@lcl/records';
@@ -77,20 +77,6 @@ async function openPage() {
     await settle();
   }
   return { page, w, button, rows, search };
-}
-
-async function fillApply(w: VueWrapper, name: string, tel: string) {
-  for (const [field, text] of [
-    ['contactName', name],
-    ['contactTel', tel],
-  ]) {
-    const input = w.find(`input[name="${field}"]`);
-    await input.setValue(text);
-    await input.trigger('blur');
-  }
-  const confirm = w.findAll('button').find((b) => b.text() === '确定');
-  await confirm!.trigger('click');
-  await settle();
 }
 
 describe('older change-bill query page', () => {

@@ -8,9 +8,6 @@ import { lclText } from '@lcl/derive';
 /** The barcode canvas is 600 × 150 units of 1/750 of the screen width. */
 const BARCODE_UNITS = { width: 600, height: 150 } as const;
 
-/** QR code of the card: a 215-pixel square with a 10-pixel margin. */
-export const QR_OPTIONS = { size: 215, margin: 10 } as const;
-
 export const COPIED = '已复制到剪贴板';
 
 /** The barcode's drawn size in pixels, each side taken to the nearest whole pixel. */

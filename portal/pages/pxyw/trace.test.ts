@@ -74,6 +74,21 @@ describe('status trace page', () => {
     expect(steps()).toEqual([['接收成功', '2024-05-09 09:12:05']]);
   });
 
+  it.each([
+    ['a failing envelope', { body: { success: false, failReason: '单据不存在' } }, '单据不存在'],
+    ['a reply without a reason', { body: [] }, '请求失败,请重试'],
+    ['a server error', { status: 500 }, '服务器异常！'],
+  ])('says why on %s and shows an empty history', async (_name, reply, reason) => {
+    fake().http.reply({ url: FORWARDER }, ok(HISTORY)).reply({ url: FORWARDER }, reply);
+    const { page, steps } = await openTrace({ id: 'FW3', type: 'forwarder' });
+    expect(steps()).toHaveLength(3);
+    await page.pullDown();
+    await settle();
+    expect(steps()).toEqual([]);
+    expect(fake().ui.toasts).toEqual([{ title: reason, icon: 'none' }]);
+    expect(fake().ui.loadingShown).toBe(false);
+  });
+
   it('asks again on every return and pull-down, showing each step once', async () => {
     fake().http.reply({ url: FORWARDER }, ok(HISTORY), { times: Infinity });
     const { page, steps } = await openTrace({ id: 'FW3', type: 'forwarder' });
@@ -112,12 +127,8 @@ describe('status trace page', () => {
     expect(fake().navigation.stopPullDownRefreshCount).toBeGreaterThan(0);
   });
 
-  it.each([
-    ['a refusal', { body: { success: false, failReason: '记录不存在' } }],
-    ['a server error', { status: 500 }],
-    ['a reply without a list', ok('nothing')],
-  ])('%s leaves the list empty, ends the indicators and tells nothing', async (_name, reply) => {
-    fake().http.reply({ url: FORWARDER }, reply);
+  it('a successful reply without a list leaves the list empty, ends the indicators and tells nothing', async () => {
+    fake().http.reply({ url: FORWARDER }, ok('nothing'), { times: Infinity });
     const { page, steps } = await openTrace({ id: 'FW3', type: 'forwarder' });
     await page.pullDown();
     expect(steps()).toEqual([]);

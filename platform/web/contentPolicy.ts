@@ -1,0 +1,31 @@
+// The Content-Security-Policy of both apps. The build writes it into each page as a meta tag (a
+// host may serve the files without headers); the sandbox also sends it as a header, with the
+// frame policy that a meta tag cannot carry.
+
+/** Origins besides the page's own that the apps reach: the back end when it lives elsewhere. */
+export function contentPolicy(backendOrigins: readonly string[] = []): string {
+  const extra = backendOrigins.filter((o) => /^https?:\/\/[^/\s;,']+$/.test(o)).join(' ');
+  const withExtra = (...sources: string[]) => [...sources, ...(extra ? [extra] : [])].join(' ');
+  const directives = [
+    "default-src 'self'",
+    // Scripts and workers only from the app's own files; the scanner compiles WebAssembly.
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "worker-src 'self'",
+    `connect-src ${withExtra("'self'")}`,
+    // Pictures: the app's own, the back end's, drawn codes (data:) and downloaded images (blob:).
+    `img-src ${withExtra("'self'", 'data:', 'blob:')}`,
+    // Vue and Vant set style attributes at run time.
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    // The in-app web view shows http(s) partner pages; PDFs open as blob: documents.
+    `frame-src ${withExtra("'self'", 'https:', 'blob:')}`,
+    "media-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ];
+  return directives.join('; ');
+}
+
+/** What the server adds to the policy: only pages of this origin may frame the apps. */
+export const FRAME_POLICY = "frame-ancestors 'self'";
