@@ -3,6 +3,8 @@ import { build, defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { contentPolicy } from './platform/web/contentPolicy';
 import { buildPublicKey } from './scripts/updateKeys.ts';
+import { precompress } from './scripts/build/precompress.ts';
+import { preloadFirstScreen, prerenderedShell } from './scripts/build/firstScreen.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -15,10 +17,47 @@ export const alias = {
 
 // One build per app: `--mode portal` (served at /) or `--mode tamsel` (served at /tamsel/).
 // APP_OUT_DIR builds elsewhere (the update packager builds a release beside the served one).
-const apps = {
-  portal: { id: 'norvane', version: '1.0.1', root: here('./portal'), base: '/', outDir: here('./dist/portal') },
-  tamsel: { id: 'tamsel', version: '1.1.4', root: here('./consolidation-app'), base: '/tamsel/', outDir: here('./dist/tamsel') },
-} as const;
+// `firstScreen`: the page components the start draws, asked with the page itself; `shell`: the
+// entry page's element that is drawn at build time into the page.
+interface AppBuild {
+  id: string;
+  version: string;
+  root: string;
+  base: string;
+  outDir: string;
+  firstScreen: string[];
+  shell?: string;
+}
+const apps: Record<'portal' | 'tamsel', AppBuild> = {
+  portal: {
+    id: 'norvane',
+    version: '1.0.1',
+    root: here('./portal'),
+    base: '/',
+    outDir: here('./dist/portal'),
+    // The app behind the small first script, and the home.
+    firstScreen: [here('./portal/main.ts'), here('./portal/pages/kelmo/home.vue')],
+    shell: '[data-route="pages/kelmo/home"] [data-testid="home-page"]',
+  },
+  tamsel: {
+    id: 'tamsel',
+    version: '1.1.4',
+    root: here('./consolidation-app'),
+    base: '/tamsel/',
+    outDir: here('./dist/tamsel'),
+    // The entry and the list it hands over to.
+    firstScreen: [here('./consolidation-app/pages/index/index.vue'), here('./consolidation-app/pages/DeliveryOrderList/DeliveryOrderList.vue')],
+  },
+};
+
+/** Writes brotli and gzip copies of the finished build's text files, after every other step. */
+function precompressed(outDir: string): Plugin {
+  return {
+    name: 'precompressed',
+    apply: 'build',
+    closeBundle: { order: 'post', sequential: true, handler: () => precompress(outDir) },
+  };
+}
 
 /** Writes the content policy into the page, for hosts that serve the files without headers. */
 function contentPolicyMeta(backends: string[]): Plugin {
@@ -42,19 +81,23 @@ function updateWorker(appId: string, version: string, outDir: string): Plugin {
   return {
     name: 'update-worker',
     apply: 'build',
-    async closeBundle() {
-      await build({
-        configFile: false,
-        logLevel: 'warn',
-        resolve: { alias },
-        define: { __APP_ID__: JSON.stringify(appId), __BUILD_VERSION__: JSON.stringify(version) },
-        build: {
-          outDir,
-          emptyOutDir: false,
-          target: 'es2020',
-          lib: { entry: here('./platform/web/update/serviceWorker.ts'), formats: ['iife'], name: 'updateWorker', fileName: () => 'sw.js' },
-        },
-      });
+    // Sequential: the steps after it read the finished output.
+    closeBundle: {
+      sequential: true,
+      async handler() {
+        await build({
+          configFile: false,
+          logLevel: 'warn',
+          resolve: { alias },
+          define: { __APP_ID__: JSON.stringify(appId), __BUILD_VERSION__: JSON.stringify(version) },
+          build: {
+            outDir,
+            emptyOutDir: false,
+            target: 'es2020',
+            lib: { entry: here('./platform/web/update/serviceWorker.ts'), formats: ['iife'], name: 'updateWorker', fileName: () => 'sw.js' },
+          },
+        });
+      },
     },
   };
 }
@@ -68,11 +111,24 @@ export default defineConfig(({ mode }) => {
     root: app.root,
     base: app.base,
     envDir: here('.'),
-    plugins: [vue(), contentPolicyMeta([env.VITE_BACKEND_URL ?? '', mode === 'tamsel' ? (env.VITE_TAMSEL_HOST_URI ?? '') : '']), updateWorker(app.id, version, outDir)],
+    plugins: [
+      vue(),
+      contentPolicyMeta([env.VITE_BACKEND_URL ?? '', mode === 'tamsel' ? (env.VITE_TAMSEL_HOST_URI ?? '') : '']),
+      updateWorker(app.id, version, outDir),
+      preloadFirstScreen(app.firstScreen),
+      ...(app.shell ? [prerenderedShell({ outDir: () => outDir, base: app.base, readySelector: app.shell })] : []),
+      precompressed(outDir),
+    ],
     resolve: { alias },
     // The build carries the key its update packages are checked against: the one configured,
     // else this checkout's development key.
-    define: { 'import.meta.env.VITE_UPDATE_PUBLIC_KEY': JSON.stringify(buildPublicKey()) },
+    define: {
+      'import.meta.env.VITE_UPDATE_PUBLIC_KEY': JSON.stringify(buildPublicKey()),
+      // Every component is written with setup: Vue's options-API code stays out of the start road.
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    },
     build: { outDir, emptyOutDir: true, target: 'es2020', chunkSizeWarningLimit: 600 },
   };
 });

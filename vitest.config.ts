@@ -7,7 +7,7 @@ export default defineConfig({
   resolve: { alias },
   test: {
     environment: 'happy-dom',
-    include: ['{platform,portal,consolidation-app,lcl,sandbox}/**/*.test.ts'],
+    include: ['{platform,portal,consolidation-app,lcl,sandbox,bench,scripts}/**/*.test.ts'],
     setupFiles: ['platform/testing/setup.ts'],
     restoreMocks: true,
     // Vant's components import their CSS; let Vite transform them so tests can load them.

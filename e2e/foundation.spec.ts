@@ -53,11 +53,12 @@ test('an address that is not a route opens nothing', async ({ page }) => {
 });
 
 test('a page whose code cannot be fetched opens nothing and the current page stays', async ({ page, request }) => {
-  // The about page's chunk, as the entry script names it.
+  // The about page's chunk, as the scripts the page names (the route table among them) name it.
   const html = await (await request.get('/')).text();
-  const entry = /src="(\/assets\/index-[\w-]+\.js)"/.exec(html)?.[1];
-  expect(entry).toBeTruthy();
-  const chunk = /assets\/aboutMe-[\w-]+\.js/.exec(await (await request.get(entry!)).text())?.[0];
+  const scripts = [...html.matchAll(/(?:src|href)="(\/assets\/[\w-]+\.js)"/g)].map((m) => m[1]);
+  expect(scripts.length).toBeGreaterThan(0);
+  let chunk: string | undefined;
+  for (const script of scripts) chunk ??= /assets\/aboutMe-[\w-]+\.js/.exec(await (await request.get(script)).text())?.[0];
   expect(chunk).toBeTruthy();
   await request.post('/__sandbox/faults', { data: [{ path: `/${chunk}`, status: 503, body: 'unavailable', times: 5 }] });
 

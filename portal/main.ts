@@ -31,11 +31,13 @@ async function start(): Promise<void> {
   const launch = platform.runtime.getLaunchOptions();
   const given = launch.extraData !== undefined || platform.runtime.getLaunchArgs() !== '';
 
+  // The home as the build drew it stays until the live home is drawn.
   const runtime = await createPageApp(portalApp, {
     el: '#app',
     setup: setupApp,
     onAppShow: () => App.onShow(),
     onAppHide: () => App.onHide(),
+    prerendered: '#app-shell',
   });
   App.onLaunch(given ? launch : undefined, (task) => {
     void runtime.ready.then(() => setTimeout(task, 0));

@@ -20,6 +20,7 @@ const sandbox = await startSandbox({
   host,
   distDir,
   sessionTtlMs: ttl ? Number.parseInt(ttl, 10) : undefined,
+  listRows: Number.parseInt(process.env.SANDBOX_LIST_ROWS ?? '0', 10) || 0,
 });
 console.log(`Norvane: ${sandbox.url}/`);
 console.log(`Tamsel: ${sandbox.url}/tamsel/`);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -16,6 +17,10 @@ beforeAll(async () => {
   mkdirSync(join(dist, 'tamsel'), { recursive: true });
   writeFileSync(join(dist, 'portal/index.html'), '<title>Norvane</title>');
   writeFileSync(join(dist, 'portal/assets/app.js'), 'console.log(1)');
+  writeFileSync(join(dist, 'portal/assets/home-CwYwvSkT.js'), 'plain');
+  // Each copy says which it is, so a test sees which one was sent.
+  writeFileSync(join(dist, 'portal/assets/home-CwYwvSkT.js.gz'), gzipSync('gzip copy'));
+  writeFileSync(join(dist, 'portal/assets/home-CwYwvSkT.js.br'), brotliCompressSync('brotli copy'));
   writeFileSync(join(dist, 'tamsel/index.html'), '<title>Tamsel</title>');
   writeFileSync(join(dist, 'secret.txt'), 'TOP SECRET');
   sb = await startTestSandbox({ distDir: dist });
@@ -86,6 +91,28 @@ describe('static files', () => {
       expect(res.body).not.toContain('TOP SECRET');
     },
   );
+
+  it.each([
+    ['br, gzip', 'br', 'brotli copy'],
+    ['gzip, deflate', 'gzip', 'gzip copy'],
+    ['br;q=0, gzip', 'gzip', 'gzip copy'],
+    ['identity', null, 'plain'],
+  ])('answers Accept-Encoding %s with %s', async (accept, encoding, text) => {
+    const res = await sb.get('/assets/home-CwYwvSkT.js', undefined, { 'accept-encoding': accept });
+    expect(res.headers.get('content-encoding')).toBe(encoding);
+    expect(res.headers.get('content-type')).toContain('text/javascript');
+    expect(res.headers.get('vary')).toBe('accept-encoding');
+    expect(res.text).toBe(text);
+  });
+
+  it.each([
+    ['/assets/home-CwYwvSkT.js', 'public, max-age=31536000, immutable'],
+    ['/assets/app.js', 'public, max-age=300'],
+    ['/', 'no-cache'],
+    ['/tamsel/', 'no-cache'],
+  ])('caches %s as %s', async (path, cacheControl) => {
+    expect((await sb.get(path)).headers.get('cache-control')).toBe(cacheControl);
+  });
 
   it('does not log static requests', async () => {
     await sb.get('/');

@@ -25,6 +25,8 @@ export interface SandboxOptions {
   sessionTtlMs?: number;
   /** Update descriptors to publish; the installed versions by default. */
   apps?: readonly PublishedApp[];
+  /** Rows the long lists (news, delivery orders) are seeded with at least; for the bench. */
+  listRows?: number;
 }
 
 export interface RunningSandbox {
@@ -115,7 +117,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   let controlEnabled = false;
 
   const updates = { dir: `${distDir}/updates`, published: new Map<string, string>() };
-  const services: SandboxServices = { sessions, updates, baseUrl: () => baseUrl, apps: options.apps ?? publishedApps };
+  const services: SandboxServices = { sessions, updates, baseUrl: () => baseUrl, apps: options.apps ?? publishedApps, listRows: options.listRows ?? 0 };
   for (const area of areas) mountArea(area, router, store, services);
 
   const wait = (ms: number) =>
@@ -163,10 +165,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       send(res, await answerService(sreq));
       return;
     }
-    await serveStatic(method, path, res);
+    await serveStatic(method, path, res, req.headers['accept-encoding']);
   }
 
-  async function serveStatic(method: string, path: string, res: ServerResponse): Promise<void> {
+  async function serveStatic(method: string, path: string, res: ServerResponse, acceptEncoding: string | undefined): Promise<void> {
     const readOnly = method === 'GET' || method === 'HEAD';
     if (readOnly && mounts.some((m) => m.prefix === `${path}/`)) {
       send(res, { status: 301, headers: { location: `${path}/` }, body: '' });
@@ -181,7 +183,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       send(res, text('Method Not Allowed', 'text/plain; charset=utf-8', 405));
       return;
     }
-    sendFile(res, file, method === 'HEAD');
+    await sendFile(res, file, method === 'HEAD', acceptEncoding);
   }
 
   const server = createServer((req, res) => {

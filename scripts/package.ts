@@ -11,6 +11,7 @@ import { parseArgs } from 'node:util';
 import { contentTypeOf } from '../sandbox/core/static.ts';
 import { joinSigned, packBody, sha256Hex, type PackageManifest } from '../platform/web/update/pack.ts';
 import { signingKey } from './updateKeys.ts';
+import { isPrecompressedCopy } from './build/precompress.ts';
 
 const root = join(import.meta.dirname, '..');
 const APPS = {
@@ -36,10 +37,10 @@ async function packageApp(name: AppName, version: string, updatesDir: string): P
   });
   if (built.status !== 0) throw new Error(`the ${name} build failed`);
 
-  // The service worker is the deployment's own; a package never replaces it.
   const paths = filesUnder(outDir)
     .map((file) => relative(outDir, file).split(sep).join('/'))
-    .filter((path) => path !== 'sw.js')
+    // The service worker is the deployment's own; compressed copies are the server's business.
+    .filter((path) => path !== 'sw.js' && !isPrecompressedCopy(path))
     .sort();
   const bytes = paths.map((path) => new Uint8Array(readFileSync(join(outDir, path))));
   const manifest: PackageManifest = {

@@ -123,6 +123,30 @@ afterEach(() => {
 // ---------------------------------------------------------------- tests
 
 describe('start', () => {
+  it.each([
+    ['is drawn', testApp, true],
+    ['fails to load', { ...testApp, entry: 'pages/broken/broken' }, false],
+  ])('keeps the prerendered entry until the live entry %s, then removes it', async (_name, app, drawn) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const entry = app.routes.find((r) => r.path === app.entry)!;
+    const slowApp: AppDef = { ...app, routes: app.routes.map((r) => (r === entry ? { ...r, load: () => held.then(() => entry.load()) } : r)) };
+    const shell = document.createElement('div');
+    document.body.appendChild(shell);
+    win = createFakeWindow('');
+    root = document.createElement('div');
+    document.body.appendChild(root);
+    const starting = createPageApp(slowApp, { el: root, window: win, prerendered: shell });
+    await settle();
+    expect(shell.isConnected).toBe(true);
+    release();
+    runtime = await starting;
+    await runtime.ready.catch(() => undefined);
+    await settle();
+    expect(shell.isConnected).toBe(false);
+    expect(pageEl(app.entry) !== null).toBe(drawn);
+  });
+
   it('shows the entry page with its tab selected and one history entry over a guard', async () => {
     await start();
     expect(events).toEqual(['home.load', 'home.show']);

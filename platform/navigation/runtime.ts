@@ -73,6 +73,11 @@ export interface PageAppOptions {
   onAppShow?: () => void;
   /** The app went to the background: runs after the page on top has hidden. */
   onAppHide?: () => void;
+  /**
+   * Markup of the entry page drawn at build time, shown until the live entry page is drawn
+   * (then removed in the same frame); a selector or the element.
+   */
+  prerendered?: string | Element;
 }
 
 /** Pixels from the bottom of the content at which a page counts as scrolled to its bottom. */
@@ -540,6 +545,10 @@ function describe(error: unknown): string {
  * entry page (and the page the address's fragment names, over it).
  */
 export async function createPageApp(app: AppDef, options: PageAppOptions): Promise<PageRuntime> {
+  const prerendered = typeof options.prerendered === 'string' ? document.querySelector(options.prerendered) : options.prerendered;
+  // With a drawing on screen the entry's code is fetched first, so that the live entry follows
+  // the mount within the same few steps and the two are seldom on the page together.
+  if (prerendered) await app.routes.find((r) => r.path === app.entry)?.load().catch(() => undefined);
   const runtime = new PageStackRuntime(app, options.window ?? createBrowserWindow(), options);
   platform.navigation = runtime;
   const vueApp = createApp(AppShell, { shell: runtime.shell });
@@ -547,5 +556,7 @@ export async function createPageApp(app: AppDef, options: PageAppOptions): Promi
   options.setup?.(vueApp);
   vueApp.mount(options.el);
   runtime.start();
+  // Also when the entry failed: a drawing of a page that will not come would only mislead.
+  if (prerendered) void runtime.ready.catch(() => undefined).then(() => prerendered.remove());
   return runtime;
 }

@@ -42,7 +42,7 @@ function switchesOf(state: NewsState, username: string): PushSwitchFixture[] {
 
 export default defineArea<NewsState>({
   name: 'kelmo-news',
-  seed: () => ({ articles: seedArticles(), messages: new Map(), switches: new Map() }),
+  seed: ({ listRows }) => ({ articles: seedArticles(listRows), messages: new Map(), switches: new Map() }),
   routes(r) {
     // Public: the news tab and the home page show articles to anyone.
     r.publicGet('/kelmo/article/datagrid', ({ fields, state, sandbox }) => {

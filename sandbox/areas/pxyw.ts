@@ -125,7 +125,7 @@ export function extendPxywArea(routes: (r: AreaRoutes<PxywState>) => void): void
 
 export default defineArea<PxywState>({
   name: 'pxyw',
-  seed: seedPxyw,
+  seed: ({ listRows }) => seedPxyw(listRows),
   routes(r) {
     // ------------------------------------------------------------ lists
 

@@ -27,6 +27,8 @@ export interface SandboxServices {
   /** The server's own address, e.g. "http://127.0.0.1:8080" (no trailing slash). */
   baseUrl(): string;
   apps: readonly PublishedApp[];
+  /** Rows the long lists are seeded with at least (0: their own fixtures only). */
+  listRows: number;
 }
 
 export interface AreaContext<S> extends RouteContext {
@@ -60,7 +62,7 @@ export interface AreaRoutes<S> {
 export interface Area<S> {
   name: string;
   /** Fresh state: called at start and on every reset. */
-  seed(): S;
+  seed(sandbox: SandboxServices): S;
   routes(routes: AreaRoutes<S>): void;
 }
 
@@ -70,7 +72,7 @@ export function defineArea<S>(area: Area<S>): Area<S> {
 
 /** Wires an area's routes into the router, each handler reading the area's current state. */
 export function mountArea<S>(area: Area<S>, router: Router, store: DataStore, sandbox: SandboxServices): void {
-  store.register(area.name, () => area.seed());
+  store.register(area.name, () => area.seed(sandbox));
   const state = () => store.get(area.name) as S;
 
   const withSession = (method: string) => (

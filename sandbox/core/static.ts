@@ -1,10 +1,13 @@
 // Serves the built apps. A request path is decoded once, resolved under its app's root and
-// refused unless it stays inside that root.
+// refused unless it stays inside that root. A file the build precompressed is answered with its
+// brotli or gzip copy when the browser accepts it; files with a content hash in their name are
+// kept by the browser for a year, everything else is re-checked.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
-import { extname, join, resolve, sep } from 'node:path';
+import { basename, dirname, extname, join, resolve, sep } from 'node:path';
 import { FRAME_POLICY, contentPolicy } from '../../platform/web/contentPolicy.ts';
+import { precompressedEncodings } from '../../scripts/build/precompress.ts';
 
 export interface StaticMount {
   /** URL prefix ending in "/", e.g. "/tamsel/". */
@@ -69,21 +72,60 @@ export async function resolveStatic(mounts: readonly StaticMount[], path: string
   }
 }
 
-export function sendFile(res: ServerResponse, file: string, headOnly: boolean): void {
+/** Build output named with a content hash (`assets/index-CwYwvSkT.js`): never changes under its name. */
+export function isHashedName(file: string): boolean {
+  return basename(dirname(file)) === 'assets' && /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(basename(file));
+}
+
+export function cacheControlOf(file: string): string {
+  if (isHashedName(file)) return 'public, max-age=31536000, immutable';
+  // Pages and the update worker are re-checked on every start; other files may be kept briefly.
+  if (contentTypeOf(file).startsWith('text/html') || basename(file) === 'sw.js') return 'no-cache';
+  return 'public, max-age=300';
+}
+
+/** The encodings a request accepts, by its Accept-Encoding (q=0 refuses one). */
+export function acceptedEncodings(header: string | undefined): Set<string> {
+  const out = new Set<string>();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) out.add(name);
+  }
+  return out;
+}
+
+/** The precompressed copy of a file to send for these accepted encodings, if the build wrote one. */
+export async function compressedCopy(file: string, accepted: Set<string>): Promise<{ path: string; encoding: string } | null> {
+  for (const { encoding, suffix } of precompressedEncodings) {
+    if (!accepted.has(encoding)) continue;
+    try {
+      if ((await stat(file + suffix)).isFile()) return { path: file + suffix, encoding };
+    } catch {
+      // no copy in this encoding
+    }
+  }
+  return null;
+}
+
+export async function sendFile(res: ServerResponse, file: string, headOnly: boolean, acceptEncoding?: string): Promise<void> {
   const type = contentTypeOf(file);
-  res.writeHead(200, {
+  const copy = await compressedCopy(file, acceptedEncodings(acceptEncoding));
+  const headers: Record<string, string> = {
     'content-type': type,
     'x-content-type-options': 'nosniff',
     'content-security-policy': `${contentPolicy()}; ${FRAME_POLICY}`,
     'x-frame-options': 'SAMEORIGIN',
-    // Pages are always re-checked; hashed assets may be kept.
-    'cache-control': type.startsWith('text/html') ? 'no-cache' : 'public, max-age=300',
-  });
+    'cache-control': cacheControlOf(file),
+    vary: 'accept-encoding',
+  };
+  if (copy) headers['content-encoding'] = copy.encoding;
+  res.writeHead(200, headers);
   if (headOnly) {
     res.end();
     return;
   }
-  createReadStream(file)
+  createReadStream(copy?.path ?? file)
     .on('error', () => res.destroy())
     .pipe(res);
 }

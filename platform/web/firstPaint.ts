@@ -1,0 +1,12 @@
+// Starting an app after the page's first paint: the browser draws what the page already holds
+// (the prerendered start page) before the app's code is evaluated, instead of after it.
+
+/** Runs `task` once the next frame has been painted, or at once in a page that is not shown. */
+export function afterFirstPaint(task: () => void, doc: Pick<Document, 'visibilityState'> = document): void {
+  // A hidden page draws no frames, so waiting for one would never start the app.
+  if (doc.visibilityState !== 'visible') {
+    task();
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(task, 0));
+}
