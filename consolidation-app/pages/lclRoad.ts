@@ -3,8 +3,8 @@
 import { fromCallbacks, readDataList, type PageReply } from '@platform/paging/pagedList';
 import type { ChangeBillRecord, DeliveryOrderRecord } from '@lcl/records';
 import type { LoadingHooks } from '@portal/common/net/factory/types';
-import type { LclActionRoad } from '@portal/pages/pxyw/pxywAction';
-import { lclPageUrls, type ListQuery } from '@portal/pages/pxyw/pxywHome.rules';
+import type { LclActionRoad } from '@portal/components/lcl/lclAction';
+import { lclPageUrls, type ListQuery } from '@lcl/cards';
 import { ReqeustFactory } from '@tamsel/common/net/ReqeustFactory';
 
 export const tamselUrls = lclPageUrls({

@@ -19,7 +19,7 @@ import { showWarning } from '@portal/common/js/presenters';
 import type { LoadingHooks } from '@portal/common/net/factory/types';
 import type { PopupHostApi } from '@portal/components/popup/popupContext';
 import { scanText } from '@portal/components/popup/scan';
-import { listQuery, type ListQuery } from '@portal/pages/pxyw/pxywHome.rules';
+import { listQuery, type ListQuery } from '@lcl/cards';
 import { StatisUtil } from '@tamsel/app/StatisUtil';
 
 /** Shown in place of a first page that came back without rows. */

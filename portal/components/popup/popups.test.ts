@@ -8,7 +8,7 @@ import { UserManager } from '@portal/common/net/UserManager';
 import PopupHost from './PopupHost.vue';
 import PopupApplyChangeBill from './PopupApplyChangeBill.vue';
 import PopupDialogTransferOut from './PopupDialogTransferOut.vue';
-import { portalCompanySearch } from '@portal/pages/pxyw/portalLclRoad';
+import { portalCompanySearch } from '@portal/components/lcl/portalLclRoad';
 import PopupDialogFilter from './PopupDialogFilter.vue';
 import PopupDialogInputIccard from './PopupDialogInputIccard.vue';
 import PopupDialogSelectEnte from './PopupDialogSelectEnte.vue';

@@ -1,8 +1,8 @@
 // The older change-bill query page's rules: what a search result shows and what the
 // page keeps of a search and of the card list.
-import type { ChangeBillSearchRecord, IcCardRecord } from '@lcl/records';
-import { searchRecordAllowsApply } from '@lcl/buttons';
-import { changeBillSearchView, parseIcCardList, type ChangeBillSearchView } from '@lcl/derive';
+import type { ChangeBillSearchRecord, IcCardRecord } from './records';
+import { searchRecordAllowsApply } from './buttons';
+import { changeBillSearchView, parseIcCardList, type ChangeBillSearchView } from './derive';
 
 export const APPLY_SUCCESS = '申请换单成功';
 

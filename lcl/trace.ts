@@ -1,7 +1,7 @@
 // The status-history page's query: which record's history to ask for, and from which side.
 import { parseJsonQuery } from '@platform/navigation/url';
-import type { LclKey } from '@lcl/records';
-import { isRecord } from '@lcl/derive';
+import type { LclKey } from './records';
+import { isRecord } from './derive';
 
 export type TraceSide = 'consolidator' | 'forwarder';
 

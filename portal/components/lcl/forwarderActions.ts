@@ -8,7 +8,7 @@ import { applySuccessMessage, forwarderActions, forwarderConfirmation, type Forw
 import { reasonTip } from '@lcl/validators';
 import { loadingUntilEnd, showTextToast } from '@portal/common/js/presenters';
 import type { PopupHostApi } from '@portal/components/popup/popupContext';
-import { runAction, type ActionPresenter, type LclActionRoad } from './pxywAction';
+import { runAction, type ActionPresenter, type LclActionRoad } from './lclAction';
 
 export interface ForwarderPopups {
   apply: Ref<PopupHostApi | null | undefined>;

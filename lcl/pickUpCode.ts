@@ -1,6 +1,6 @@
 // The pick-up-code page's rows: the delivery order's main figures, shown as the service sends them.
-import type { DeliveryDetailRecord } from '@lcl/records';
-import { lclText } from '@lcl/derive';
+import type { DeliveryDetailRecord } from './records';
+import { lclText } from './derive';
 
 export interface PickUpRow {
   label: string;

@@ -1,19 +1,12 @@
-// The card-code page's rules: the barcode's drawn size for the window, the holder rows, and
-// the record handed over in the query.
+// The card-code page's rules: the holder rows and the record handed over in the query.
 import { parseJsonQuery } from '@platform/navigation/url';
-import { unitsToPx } from '@portal/components/cardCodes';
-import type { DeliveryOrderRecord, IcCardInfoRecord } from '@lcl/records';
-import { lclText } from '@lcl/derive';
+import type { DeliveryOrderRecord, IcCardInfoRecord } from './records';
+import { lclText } from './derive';
 
 /** The barcode canvas is 600 × 150 units of 1/750 of the screen width. */
-const BARCODE_UNITS = { width: 600, height: 150 } as const;
+export const BARCODE_UNITS = { width: 600, height: 150 } as const;
 
 export const COPIED = '已复制到剪贴板';
-
-/** The barcode's drawn size in pixels, each side taken to the nearest whole pixel. */
-export function barcodeSize(windowWidth: number): { width: number; height: number } {
-  return unitsToPx(BARCODE_UNITS, windowWidth);
-}
 
 /** The delivery order of the query's `dataInfo` (a JSON text); none when unreadable. */
 export function cardOrder(dataInfo: string | undefined): DeliveryOrderRecord | null {

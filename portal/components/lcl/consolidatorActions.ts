@@ -11,7 +11,7 @@ import { acceptChangeBill, changeBill as sendChangeBill, newBillInfo, type LclCh
 import { showTextToast } from '@portal/common/js/presenters';
 import type { PopupHostApi } from '@portal/components/popup/popupContext';
 import type { CompareEntry } from '@portal/components/popup/PopupDialogCompareCardinfo.vue';
-import { runAction, type ActionPresenter, type LclActionRoad } from './pxywAction';
+import { runAction, type ActionPresenter, type LclActionRoad } from './lclAction';
 
 export interface ConsolidatorPopups {
   selectEnte: Ref<PopupHostApi | null | undefined>;

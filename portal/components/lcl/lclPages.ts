@@ -17,16 +17,22 @@ import {
 } from '@lcl/records';
 import { loadingUntilEnd, showMessageModal, showTextToast } from '@portal/common/js/presenters';
 import type { PopupHostApi } from '@portal/components/popup/popupContext';
-import type { LclActionRoad } from './pxywAction';
-import { APPLY_SUCCESS, EMPTY_VIEW, cardChoices, searchOutcome } from './ChangeBillQuery';
-import { COPIED, barcodeSize, cardOrder, cardRows } from './QrcodePage';
-import { pickUpRows } from './SuitcaseCodePage';
-import { traceTarget, type TraceTarget } from './trace';
+import { APPLY_SUCCESS, EMPTY_VIEW, cardChoices, searchOutcome } from '@lcl/billSearch';
+import { BARCODE_UNITS, COPIED, cardOrder, cardRows } from '@lcl/cardCode';
+import { pickUpRows } from '@lcl/pickUpCode';
+import { traceTarget, type TraceTarget } from '@lcl/trace';
+import { unitsToPx } from '@portal/components/cardCodes';
+import type { LclActionRoad } from './lclAction';
 
 /** What these pages need of an app's request road. */
 export type LclPageRoad = Pick<LclActionRoad, 'factory' | 'payloadOf'>;
 
 const LOADING = '加载中';
+
+/** The card code's barcode drawn size in pixels, each side taken to the nearest whole pixel. */
+export function barcodeSize(windowWidth: number): { width: number; height: number } {
+  return unitsToPx(BARCODE_UNITS, windowWidth);
+}
 
 function recordOf<T>(road: LclPageRoad, value: unknown): T {
   const payload = road.payloadOf(value);
