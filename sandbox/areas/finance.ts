@@ -3,6 +3,7 @@
 import { defineArea } from '../core/area.ts';
 import { codeFail, codeOk } from '../core/envelopes.ts';
 import { fieldText, json, text, type Fields, type Reply } from '../core/http.ts';
+import { contains, equals, from, until, where, type Row, type Test } from '../core/filters.ts';
 import { pagedList } from '../core/paged.ts';
 import {
   pdfDocument,
@@ -28,22 +29,6 @@ interface FinanceState {
   drawdowns: DrawdownFixture[];
   agreements: FinancingAgreementFixture[];
 }
-
-type Row = Record<string, unknown>;
-type Test = (row: Row) => boolean;
-
-/** A row passes when every given field matches; an absent or empty field asks nothing. */
-function where(fields: Fields, tests: Record<string, (wanted: string, row: Row) => boolean>): Test {
-  const active = Object.entries(tests)
-    .map(([name, test]) => [fieldText(fields, name), test] as const)
-    .filter(([wanted]) => wanted !== '');
-  return (row) => active.every(([wanted, test]) => test(wanted, row));
-}
-
-const equals = (column: string) => (wanted: string, row: Row) => String(row[column] ?? '') === wanted;
-const contains = (...columns: string[]) => (wanted: string, row: Row) => columns.some((c) => String(row[c] ?? '').includes(wanted));
-const from = (column: string) => (wanted: string, row: Row) => String(row[column] ?? '') >= wanted;
-const until = (column: string) => (wanted: string, row: Row) => String(row[column] ?? '') !== '' && String(row[column]) <= wanted;
 
 /** One page of the rows that pass, without the fixtures' own helper fields. */
 function page<T extends object>(rows: readonly T[], fields: Fields, pageField: string, test: Test, omit: readonly string[] = []): Reply {
