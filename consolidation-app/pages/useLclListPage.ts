@@ -109,6 +109,16 @@ export function useLclListPage<Row>(options: LclListOptions<Row>) {
     void reload();
   }
 
+  /** The search bar's text as typed. */
+  function typeBillNo(text: string): void {
+    search.inputBillno = text;
+  }
+
+  /** The filter's host, as the list's frame draws it. */
+  function holdFilter(host: PopupHostApi | null): void {
+    filter.value = host;
+  }
+
   async function scan(): Promise<void> {
     const text = await scanText(options.cameraOnly ? { onlyFromCamera: true } : undefined);
     if (text !== null) search.inputBillno = text;
@@ -150,6 +160,8 @@ export function useLclListPage<Row>(options: LclListOptions<Row>) {
     filterChanged,
     filterConfirm,
     scan,
+    typeBillNo,
+    holdFilter,
     wire,
   };
 }
