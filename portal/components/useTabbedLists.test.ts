@@ -38,6 +38,17 @@ describe('useTabbedLists', () => {
     expect(asked).toEqual([`${['out', 'in', 'deals'][shown]} reload ${'abc'[shown]}`]);
   });
 
+  it('reports the tab selected after asking its page 1, and starts on the tab told', async () => {
+    const asked: string[] = [];
+    const tabs = useTabbedLists([fakeTab('out', asked, { text: 'a' }), fakeTab('in', asked, { text: 'b' })], {
+      first: 1,
+      onSelect: (index) => asked.push(`selected ${index}`),
+    });
+    expect(tabs.currentIndex.value).toBe(1);
+    await tabs.select(9);
+    expect(asked).toEqual(['in reload b', 'selected 1']);
+  });
+
   it('sends the pull-down and the bottom of the page to the tab shown, and show() asks nothing', async () => {
     const { asked, tabs } = setUp();
     tabs.show(1);

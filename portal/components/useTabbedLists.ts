@@ -17,13 +17,20 @@ export function listTab<Row, Query>(list: PagedList<Row, Query>, query: () => Qu
   return { list: list as unknown as ListTab<Query>['list'], query, popup };
 }
 
+export interface TabbedListsOptions {
+  /** The tab shown first (0 unless told). */
+  first?: number;
+  /** After a tab is selected and its page 1 asked (a page view, say). */
+  onSelect?: (index: number) => void;
+}
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function useTabbedLists(tabs: readonly ListTab<any>[], first = 0) {
+export function useTabbedLists(tabs: readonly ListTab<any>[], options: TabbedListsOptions = {}) {
   const last = tabs.length - 1;
   /** A tab bar reports whole numbers; anything outside the tabs falls on the nearest end. */
   const clamp = (index: number) => Math.min(Math.max(Number.isInteger(index) ? index : 0, 0), last);
 
-  const currentIndex = ref(clamp(first));
+  const currentIndex = ref(clamp(options.first ?? 0));
   const current = computed(() => tabs[currentIndex.value]);
 
   /** Page 1 of a tab (the one shown unless told) with its kept filter. */
@@ -37,10 +44,12 @@ export function useTabbedLists(tabs: readonly ListTab<any>[], first = 0) {
     currentIndex.value = clamp(index);
   }
 
-  /** Show a tab and ask its page 1. */
+  /** Show a tab and ask its page 1 (what a tab bar's change does). */
   function select(index: number): Promise<void> {
     show(index);
-    return load();
+    const loading = load();
+    options.onSelect?.(currentIndex.value);
+    return loading;
   }
 
   function togglePopup(): void {
