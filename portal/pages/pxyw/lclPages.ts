@@ -5,6 +5,7 @@
 import { computed, reactive, ref, type Ref } from 'vue';
 import { platform } from '@platform/index';
 import { onLoad, onPullDownRefresh, onShow, onUnload, stopPullDownRefresh } from '@platform/navigation/lifecycle';
+import { usePageActions } from '@platform/navigation/pageActions';
 import { isRecord, lclText, traceStepViews, type TraceStepView } from '@lcl/derive';
 import { listenLclEvents } from '@lcl/events';
 import {
@@ -17,7 +18,7 @@ import {
 } from '@lcl/records';
 import { loadingUntilEnd, showMessageModal, showTextToast } from '@portal/common/js/presenters';
 import type { PopupHostApi } from '@portal/components/popup/popupContext';
-import type { LclActionRoad } from './pxywAction';
+import { deliveryActionKey, sendAction, type LclActionRoad } from './pxywAction';
 import { APPLY_SUCCESS, EMPTY_VIEW, cardChoices, searchOutcome } from './ChangeBillQuery';
 import { COPIED, barcodeSize, cardOrder, cardRows } from './QrcodePage';
 import { pickUpRows } from './SuitcaseCodePage';
@@ -194,6 +195,7 @@ export function useBillQueryPage(road: LclPageRoad, applyPopup: Ref<PopupHostApi
   const view = reactive({ ...EMPTY_VIEW });
   const cardInfoList = ref<IcCardRecord[]>([]);
   const cardList = ref<string[]>([]);
+  const actions = usePageActions();
 
   // Only the latest search fills the page.
   let searches = 0;
@@ -239,17 +241,20 @@ export function useBillQueryPage(road: LclPageRoad, applyPopup: Ref<PopupHostApi
     applyPopup.value?.open();
   }
 
-  function applyChangeBill(contactName: string, contactTel: string): void {
+  /** The application for the bill, one at a time; its messages only while the page is shown. */
+  async function applyChangeBill(contactName: string, contactTel: string): Promise<void> {
     const record = applyTarget;
     if (!record) return;
-    road.factory().applyChangeBill(record.CONSOLIDATORPKID, record.ID, contactName, contactTel, {
-      ...loadingUntilEnd(LOADING),
-      onSuccess: () => showTextToast(APPLY_SUCCESS),
-      onError: (reason) => {
-        showTextToast(reason);
-        // A refused application can be given again at once.
-        if (options.reopenOnRefusal) applyPopup.value?.open();
-      },
+    const key = deliveryActionKey({ id: record.ID as DeliveryOrderRecord['id'] });
+    if (actions.busy(key)) return;
+    const indicator = actions.loading(LOADING);
+    const outcome = await sendAction(actions, key, (cb) => road.factory().applyChangeBill(record.CONSOLIDATORPKID, record.ID, contactName, contactTel, cb), indicator);
+    if (!outcome) return;
+    actions.onScreen(() => {
+      if (outcome.ok) return showTextToast(APPLY_SUCCESS);
+      showTextToast(outcome.reason);
+      // A refused application can be given again at once.
+      if (options.reopenOnRefusal) applyPopup.value?.open();
     });
   }
 
@@ -259,7 +264,7 @@ export function useBillQueryPage(road: LclPageRoad, applyPopup: Ref<PopupHostApi
     // The popup's answer is taken only while this page's own popup sent it.
     stopListening = listenLclEvents(platform.events, {
       [LclEvent.applyChangeBill]: (contactName: string, contactTel: string) => {
-        if (applyPopup.value?.takeClaim(LclEvent.applyChangeBill)) applyChangeBill(contactName, contactTel);
+        if (applyPopup.value?.takeClaim(LclEvent.applyChangeBill)) void applyChangeBill(contactName, contactTel);
       },
     });
   });
