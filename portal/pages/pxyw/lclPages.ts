@@ -190,12 +190,17 @@ export interface BillQueryOptions {
  */
 export function useBillQueryPage(road: LclPageRoad, applyPopup: Ref<PopupHostApi | null>, options: BillQueryOptions = {}) {
   const headInputData = ref('');
-  const applyDisable = ref(true);
+  const searchDisable = ref(true);
   const changeBillData = ref<ChangeBillSearchRecord | null>(null);
   const view = reactive({ ...EMPTY_VIEW });
   const cardInfoList = ref<IcCardRecord[]>([]);
   const cardList = ref<string[]>([]);
   const actions = usePageActions();
+  const applyKey = (record: ChangeBillSearchRecord) => deliveryActionKey({ id: record.ID as DeliveryOrderRecord['id'] });
+  /** The bill shown has its application pending: the button looks disabled and reads busy. */
+  const applyBusy = computed(() => !!changeBillData.value && actions.busy(applyKey(changeBillData.value)));
+  /** "申请换单" is off while the bill allows no application, or while its application is pending. */
+  const applyDisable = computed(() => searchDisable.value || applyBusy.value);
 
   // Only the latest search fills the page.
   let searches = 0;
@@ -210,7 +215,7 @@ export function useBillQueryPage(road: LclPageRoad, applyPopup: Ref<PopupHostApi
         const outcome = searchOutcome(recordOf<ChangeBillSearchRecord>(road, value));
         changeBillData.value = outcome.record;
         Object.assign(view, outcome.view);
-        applyDisable.value = outcome.applyDisable;
+        searchDisable.value = outcome.applyDisable;
       },
       onError: (reason) => {
         if (mine !== searches) return;
@@ -224,6 +229,7 @@ export function useBillQueryPage(road: LclPageRoad, applyPopup: Ref<PopupHostApi
   let applyTarget: ChangeBillSearchRecord | null = null;
 
   function showApplyAlert(): void {
+    if (applyBusy.value) return;
     applyTarget = changeBillData.value;
     platform.ui.showLoading({ title: LOADING });
     road.factory().getCardList({
@@ -245,7 +251,7 @@ export function useBillQueryPage(road: LclPageRoad, applyPopup: Ref<PopupHostApi
   async function applyChangeBill(contactName: string, contactTel: string): Promise<void> {
     const record = applyTarget;
     if (!record) return;
-    const key = deliveryActionKey({ id: record.ID as DeliveryOrderRecord['id'] });
+    const key = applyKey(record);
     if (actions.busy(key)) return;
     const indicator = actions.loading(LOADING);
     const outcome = await sendAction(actions, key, (cb) => road.factory().applyChangeBill(record.CONSOLIDATORPKID, record.ID, contactName, contactTel, cb), indicator);
@@ -273,5 +279,5 @@ export function useBillQueryPage(road: LclPageRoad, applyPopup: Ref<PopupHostApi
     stopListening = null;
   });
 
-  return { headInputData, applyDisable, changeBillData, view, cardInfoList, cardList, searchEvent, showApplyAlert };
+  return { headInputData, applyDisable, applyBusy, changeBillData, view, cardInfoList, cardList, searchEvent, showApplyAlert };
 }
