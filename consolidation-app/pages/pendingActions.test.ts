@@ -6,7 +6,7 @@ import { mountPage } from '@platform/testing/mountPage';
 import { fake } from '@platform/testing/setup';
 import { registerPortalComponents } from '@portal/components/index';
 import { fillApply } from '@portal/components/popup/applyPopupTestKit';
-import { LCL_ACTION_CASES, serveActionSteps, tapTwiceThenWhilePending } from '@portal/pages/pxyw/lclActionsTestKit';
+import { LCL_ACTION_CASES, serveActionSteps, expectOneSend } from '@portal/pages/pxyw/lclActionsTestKit';
 import { freshTamsel } from '@tamsel/common/net/tamselNetTestKit';
 import ChangeBillList from './ChangeBillList/ChangeBillList.vue';
 import ChangeBillQuery from './ChangeBillQuery/ChangeBillQuery.vue';
@@ -33,11 +33,7 @@ describe('a double tap and a tap while the reply is pending each send once', () 
     const page = await mountPage(delivery ? DeliveryOrderList : ChangeBillList, { attachTo: document.body, ...withBar });
     await flushPromises();
 
-    const run = await tapTwiceThenWhilePending(page.wrapper, 'lcl', action);
-    expect(run.counts).toEqual([1, 1]);
-    expect(run.busy).toBe('true');
-    await run.release();
-    expect(page.wrapper.find('[data-testid="pxyw-action"]').attributes('aria-busy')).not.toBe('true');
+    await expectOneSend(page.wrapper, 'lcl', action);
     page.wrapper.unmount();
   });
 

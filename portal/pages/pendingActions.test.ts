@@ -16,7 +16,7 @@ import Me from './kelmo/me.vue';
 import Login from './login/Login.vue';
 import ChangeBillQuery from './pxyw/ChangeBillQuery.vue';
 import PxywHome from './pxyw/pxywHome.vue';
-import { LCL_ACTION_CASES, serveActionSteps, tapTwiceThenWhilePending } from './pxyw/lclActionsTestKit';
+import { LCL_ACTION_CASES, serveActionSteps, expectOneSend } from './pxyw/lclActionsTestKit';
 
 const withBar = { global: { plugins: [{ install: registerPortalComponents }] } };
 const ok = (data: unknown = null) => ({ body: { success: true, failReason: '', data } });
@@ -243,11 +243,7 @@ describe('a double tap and a tap while the reply is pending each send once', () 
     const page = await mountPage(PxywHome, { attachTo: document.body });
     await settle();
 
-    const run = await tapTwiceThenWhilePending(page.wrapper, 'pxyw', action);
-    expect(run.counts).toEqual([1, 1]);
-    expect(run.busy).toBe('true');
-    await run.release();
-    expect(page.wrapper.find('[data-testid="pxyw-action"]').attributes('aria-busy')).not.toBe('true');
+    await expectOneSend(page.wrapper, 'pxyw', action);
     page.wrapper.unmount();
   });
 });

@@ -1,5 +1,6 @@
 // Test helper: every action of the two consolidation lists, as a user gives it on a mounted list
 // page of either app, for the table of double taps and taps while the reply is pending.
+import { expect } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import type { HttpRequest } from '@platform/index';
 import { fake } from '@platform/testing/setup';
@@ -143,4 +144,13 @@ export async function tapTwiceThenWhilePending(w: VueWrapper, dialogs: string, a
       await flushPromises();
     },
   };
+}
+
+/** The table's check: one request for a double tap and none more while pending; busy until answered. */
+export async function expectOneSend(w: VueWrapper, dialogs: string, action: LclActionCase): Promise<void> {
+  const run = await tapTwiceThenWhilePending(w, dialogs, action);
+  expect(run.counts).toEqual([1, 1]);
+  expect(run.busy).toBe('true');
+  await run.release();
+  expect(w.find('[data-testid="pxyw-action"]').attributes('aria-busy')).not.toBe('true');
 }
