@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { confirmDialog, expectToast, openPage, reachBottom, shot, type Logged } from './support';
 
 // Customs and logistics queries against the sandbox: HS codes, manifests, declarations, vessel
@@ -9,6 +9,22 @@ const requests = async (request: APIRequestContext, path: string) =>
 const open = (page: Page, route: string, signedIn = false) => openPage(page, route, { signedIn });
 const closeDialog = confirmDialog;
 const toast = expectToast;
+
+/** Contrast of an element's fill, drawn at its opacity, with the white card under it (1 to 21). */
+async function contrastOnCard(dot: Locator): Promise<number> {
+  const { color, opacity } = await dot.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { color: style.backgroundColor, opacity: Number(style.opacity) };
+  });
+  const [r, g, b, a = 1] = (color.match(/[\d.]+/g) ?? []).map(Number);
+  const alpha = a * opacity;
+  const linear = (c: number) => {
+    const v = (c * alpha + 255 * (1 - alpha)) / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+  return 1.05 / (luminance + 0.05);
+}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset', { data: {} });
@@ -70,6 +86,9 @@ test('manifests: an export query shows its milestones and a bill opens its conta
   await expect(detail.getByTestId('md-entry')).toHaveCount(2);
   await expect(detail.getByTestId('md-entry').first()).toContainText('出口运抵报告回执结果：接受申报_运抵正常');
   await expect(detail.locator('.van-swipe__indicator')).toHaveCount(2);
+  // Both dots show on the white card: the one of the page not shown too.
+  const inactive = detail.locator('.van-swipe__indicator:not(.van-swipe__indicator--active)');
+  expect(await contrastOnCard(inactive)).toBeGreaterThanOrEqual(3);
   await shot(page, 'manifest-detail');
   expect((await requests(request, '/kelmo/manifest/cntrList')).map((r) => r.query.manifestId)).toEqual(['MF2400001']);
 
