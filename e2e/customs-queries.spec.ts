@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { confirmDialog, expectToast, openPage, reachBottom, shot, type Logged } from './support';
+import { confirmDialog, expectToast, offered, openPage, reachBottom, shot, shown, type Logged } from './support';
 
 // Customs and logistics queries against the sandbox: HS codes, manifests, declarations, vessel
 // arrivals, inspections with their transfers, and used-vehicle export.
@@ -140,7 +140,13 @@ test('vessel arrivals: the default search runs at once, the checks stop bad sear
   expect(first.query).toMatchObject({ imo: '', impSailings: '', port: 'CNWEF', nameEn: '', page: '1', rows: '10' });
   await shot(page, 'ship');
 
-  await view.getByTestId('ship-port').selectOption('');
+  // "全部" is a port choice; the placeholder is not, and shows only while no port is chosen.
+  const port = view.getByTestId('ship-port');
+  expect(await shown(port)).toBe('潍坊港');
+  await expect(port.locator('option').first()).toHaveText('港口');
+  expect(await offered(port)).toHaveLength(15);
+  expect((await offered(port))[0]).toBe('全部');
+  await port.selectOption({ label: '全部' });
   await view.getByTestId('ship-search').tap();
   await closeDialog(page, '请输入英文船名或抵达港口');
   await view.getByTestId('ship-name').fill('orient');

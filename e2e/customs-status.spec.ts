@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { offered, shown } from './support';
 
 // The public status queries behind a verification image (clearance logistics with its timeline,
 // cross-border e-commerce by each number kind) and, signed in, the vessel documents opened as PDF
@@ -211,6 +212,9 @@ test('signed in, the vessel documents of the last 30 days page on, and the filte
   const range = alert.getByTestId('filter-range').locator('input');
   await expect(range.nth(0)).toHaveValue(dayText(30));
   await expect(range.nth(1)).toHaveValue(dayText(0));
+  // No type chosen: the drop-down shows its placeholder, which it does not offer.
+  expect(await shown(alert.getByTestId('filter-type'))).toBe('附件类型');
+  expect(await offered(alert.getByTestId('filter-type'))).toEqual(['全部', '进口岸申请书', '进口岸手续办妥通知单', '出口岸许可证']);
   await alert.getByTestId('filter-type').selectOption({ label: '出口岸许可证' });
   await shot(page, 'files-filter');
   await alert.getByRole('button', { name: '查询' }).tap();
