@@ -33,6 +33,25 @@ async function pageToEnd(page: Page, scope: Locator, counts: number[]) {
 
 const popup = (page: Page) => page.getByTestId('search-alert');
 
+/** The lines a cell's text is drawn on, as the browser broke it. */
+const drawnLines = (cell: Locator) =>
+  cell.evaluate((el) => {
+    const lines: { top: number; text: string }[] = [];
+    const walker = el.ownerDocument.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (let i = 0; i < (node.textContent ?? '').length; i++) {
+        const range = el.ownerDocument.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const box = range.getClientRects()[0];
+        if (!box) continue;
+        const line = lines.find((l) => Math.abs(l.top - box.top) < 2) ?? lines[lines.push({ top: box.top, text: '' }) - 1];
+        line.text += node.textContent![i];
+      }
+    }
+    return lines.map((l) => l.text.trim()).filter(Boolean);
+  });
+
 // The journeys walk every tab of a home in one go.
 test.describe.configure({ timeout: 60_000 });
 
@@ -239,6 +258,10 @@ test('financing: every tab lists, filters and pages; each card leads to its page
   const receipts = page.locator('[data-route="pages/financing/FinancingDrawdownStatus"]');
   await expect(title(receipts)).toHaveText('融资回执');
   await expect(receipts.getByTestId('receipt-row')).not.toHaveCount(0);
+  // A time too long for its column breaks between the date and the hour, never inside either.
+  for (const cell of await receipts.getByTestId('receipt-time').all()) {
+    expect(await drawnLines(cell)).toEqual([expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), expect.stringMatching(/^\d{2}:\d{2}:\d{2}$/)]);
+  }
   await shot(page, 'financing-drawdown-receipts');
   await receipts.getByTestId('nav-left').tap();
 
