@@ -55,6 +55,14 @@ test('HS codes: the checks come in order, matches page to their end, a failure s
   const asked = (await requests(request, '/kelmo/hscode/list')).map((r) => r.body as Record<string, unknown>);
   expect(asked.map((b) => [b.hscode, b.pageCode])).toEqual([['0201', 1], ['0201', 2], ['0201', 3]]);
 
+  // A head value of 60 characters and more breaks inside its card.
+  const long = { codeTs: '0201300000'.repeat(7), gName: '冻牛肉', criteriondeclare: 'X'.repeat(64), legaluncn: '千克' };
+  await request.post('/__sandbox/faults', { data: [{ path: '/kelmo/hscode/list', body: { code: 0, data: { list: { records: [long], total: 1 } } } }] });
+  await view.getByTestId('hs-search').tap();
+  const card = view.getByTestId('hs-card');
+  await expect(card).toHaveCount(1);
+  expect(await card.evaluate((el) => [...el.children].every((c) => c.scrollWidth <= c.clientWidth))).toBe(true);
+
   await request.post('/__sandbox/faults', { data: [{ path: '/kelmo/hscode/list', status: 500, body: 'down' }] });
   await view.getByTestId('hs-search').tap();
   await closeDialog(page, '服务器异常！');
