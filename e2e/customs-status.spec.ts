@@ -127,6 +127,19 @@ test('a failed clearance-logistics query empties the result, shows the reason an
   await expect(visiblePage(page, DETAIL)).toHaveCount(0);
 });
 
+test('a tap on a verification image stuck on its way asks a new one at once, not behind the stuck one', async ({ page, request }) => {
+  // The first image hangs; the browser must not hold the second behind it for the same address.
+  await request.post('/__sandbox/faults', { data: [{ path: '/jbtrack/authCode/getAuthCode', delayMs: 25_000 }] });
+  await page.goto(`/#/${STATUS}`);
+  const status = visiblePage(page, STATUS);
+  await expect.poll(async () => (await logged(request, '/jbtrack/authCode/getAuthCode')).length).toBe(1);
+  await status.getByTestId('code-image').tap();
+  await expect.poll(async () => (await logged(request, '/jbtrack/authCode/getAuthCode')).length, { timeout: 4000 }).toBe(2);
+  await imageSrc(status);
+  const [stuck, fresh] = await logged(request, '/jbtrack/authCode/getAuthCode');
+  expect(fresh!.query).toEqual(stuck!.query);
+});
+
 test('signed out, the e-commerce statuses are found by each number kind and direction; a wrong code keeps them, a failure clears them', async ({ page, request }) => {
   await page.goto('/');
   await page.getByTestId('top-tile').filter({ hasText: '跨境电商状态' }).tap();
