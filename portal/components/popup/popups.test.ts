@@ -5,7 +5,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { fake } from '@platform/testing/setup';
 import type { ApplyingCompanyEntry } from '@lcl/records';
 import { UserManager } from '@portal/common/net/UserManager';
-import PopupHost from './PopupHost.vue';
+import PopupHost from './popupHost.vue';
 import PopupApplyChangeBill from './PopupApplyChangeBill.vue';
 import PopupDialogTransferOut from './PopupDialogTransferOut.vue';
 import { portalCompanySearch } from '@portal/components/lcl/portalLclRoad';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import SearchAlert from './SearchAlert.vue';
+import SearchAlert from './searchAlert.vue';
 
 describe('SearchAlert', () => {
   it('emits close only for a tap on the dimmed layer, reset and confirm for its buttons', async () => {
