@@ -1,9 +1,9 @@
 // Customs and logistics queries (groups api_tgwl, api_hscode, api_menifest, api_ysgj, api_customs, api_eCommerce, api_checkquery, api_vehicleexport).
-import { askFor, fromCallbacks, readDataPages, type PageReply } from '@platform/paging/pagedList';
 import { ApiConfig } from '../ApiConfig';
 import { HttpParams } from '../HttpParams';
 import { sendGET, sendPost } from '../NetUtil';
 import type { RequestCallbacks, RequestFields } from '../NetTypes';
+import { askFor, dataOf, dataRecord, count, field, fromCallbacks, readDataPages, readDataRowsList, rowsOf, type PageReply } from '../readers';
 import type {
   ChargeEnteRecord,
   ChargeItemRecord,
@@ -18,6 +18,7 @@ import type {
   ProcessTraceRecord,
   ShipArrivalRecord,
   TgwlBillRecord,
+  TgwlStatusRecord,
   VehicleFileRecord,
 } from '../replies';
 import type { ChargeListReply, CheckQueryListReply, CusCodeReply, CustomsListReply, ECommerceListReply, HsListReply, InspectionPlaceListReply, MenifestDetailReply, MenifestListReply, ProcessTraceReply, ShipCustSearchReply, TgwlDetailReply, TgwlListReply, VehicleMobSearchReply } from '../replies';
@@ -282,17 +283,9 @@ export const customsRequests = {
 
 // ---------------------------------------------------------------- readers
 
-function rowsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-function field(value: unknown, key: string): unknown {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined;
-}
-
-function count(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
+/** The status record of a consignment's detail reply; none when `data` is not a record. */
+export function readTgwlStatus(body: unknown): TgwlStatusRecord | undefined {
+  return dataRecord(body) as TgwlStatusRecord | undefined;
 }
 
 /** The consignments a look-up found (a missing list counts as empty) and its token. */
@@ -314,7 +307,7 @@ export const customsQueries = {
     return fromCallbacks(
       (cb) => customsRequests.getHSList(f, cb),
       (body) => {
-        const list = field(field(body, 'data'), 'list');
+        const list = field(dataOf(body), 'list');
         return { list: rowsOf<HsCodeRecord>(field(list, 'records')), total: count(field(list, 'total')) };
       },
       hooks,
@@ -322,7 +315,7 @@ export const customsQueries = {
   },
 
   manifestBills(f: MenifestListFields, hooks?: LoadingHooks): Promise<ManifestBillRecord[]> {
-    return askFor((cb) => customsRequests.getMenifestList(f, cb), (body) => rowsOf<ManifestBillRecord>(field(body, 'data')), hooks);
+    return askFor((cb) => customsRequests.getMenifestList(f, cb), readDataRowsList<ManifestBillRecord>, hooks);
   },
 
   /** The entries stand in the body's own `list`, not under `data`. */
@@ -335,7 +328,7 @@ export const customsQueries = {
     return fromCallbacks(
       (cb) => customsRequests.getcustomsList(q, cb),
       (body) => {
-        const list = field(field(body, 'data'), 'list');
+        const list = field(dataOf(body), 'list');
         return { list: rowsOf<CustomsDeclRecord>(field(list, 'records')), pages: count(field(list, 'pages')) };
       },
       hooks,
@@ -352,7 +345,7 @@ export const customsQueries = {
   },
 
   cusCodes(hooks?: LoadingHooks): Promise<CusCodeRecord[]> {
-    return askFor((cb) => customsRequests.getCusCode(cb), (body) => rowsOf<CusCodeRecord>(field(body, 'data')), hooks);
+    return askFor((cb) => customsRequests.getCusCode(cb), readDataRowsList<CusCodeRecord>, hooks);
   },
 
   /** `data` holds `records` and `total` (rows). */
@@ -360,7 +353,7 @@ export const customsQueries = {
     return fromCallbacks(
       (cb) => customsRequests.getCheckQueryList(filter, cb),
       (body) => {
-        const data = field(body, 'data');
+        const data = dataOf(body);
         return { list: rowsOf<CheckQueryRecord>(field(data, 'records')), total: count(field(data, 'total')) };
       },
       hooks,
@@ -368,7 +361,7 @@ export const customsQueries = {
   },
 
   inspectionPlaces(queryId: unknown, hooks?: LoadingHooks): Promise<InspectionPlaceRecord[]> {
-    return askFor((cb) => customsRequests.getInspectionPlaceList({ queryId }, cb), (body) => rowsOf<InspectionPlaceRecord>(field(body, 'data')), hooks);
+    return askFor((cb) => customsRequests.getInspectionPlaceList({ queryId }, cb), readDataRowsList<InspectionPlaceRecord>, hooks);
   },
 
   /** The filter goes as the body, unchanged; `data` holds `records` and `total` (rows). */
@@ -376,7 +369,7 @@ export const customsQueries = {
     return fromCallbacks(
       (cb) => customsRequests.getProcessTrace2(filter, cb),
       (body) => {
-        const data = field(body, 'data');
+        const data = dataOf(body);
         return { list: rowsOf<ProcessTraceRecord>(field(data, 'records')), total: count(field(data, 'total')) };
       },
       hooks,
@@ -387,7 +380,7 @@ export const customsQueries = {
     return askFor(
       (cb) => customsRequests.getChargeList(cb),
       (body) => {
-        const data = field(body, 'data');
+        const data = dataOf(body);
         return { firms: rowsOf<ChargeEnteRecord>(field(data, 'enteConnectionList')), items: rowsOf<ChargeItemRecord>(field(data, 'enteChargeList')) };
       },
       hooks,
@@ -405,14 +398,14 @@ export const customsQueries = {
     );
   },
 
-  /** The whole reply body: the detail page reads its `data`. */
-  tgwlStatus(query: TgwlDetailQuery, hooks?: LoadingHooks): Promise<TgwlDetailReply> {
-    return askFor((cb) => customsRequests.getTgwlDetail(query, cb), (body) => body as TgwlDetailReply, hooks);
+  /** The consignment's status record; none when the reply carries none (nothing has happened yet). */
+  tgwlStatus(query: TgwlDetailQuery, hooks?: LoadingHooks): Promise<TgwlStatusRecord | undefined> {
+    return askFor((cb) => customsRequests.getTgwlDetail(query, cb), readTgwlStatus, hooks);
   },
 
   /** The statuses in the order the service gives them; a missing list counts as empty. */
   eCommerceStatuses(f: ECommerceListFields, hooks?: LoadingHooks): Promise<ECommerceStatusRecord[]> {
-    return askFor((cb) => customsRequests.getECommerceList(f, cb), (body) => rowsOf<ECommerceStatusRecord>(field(body, 'data')), hooks);
+    return askFor((cb) => customsRequests.getECommerceList(f, cb), readDataRowsList<ECommerceStatusRecord>, hooks);
   },
 
   vehicleFilePage(query: VehicleFileQuery, hooks?: LoadingHooks): Promise<PageReply<VehicleFileRecord>> {
