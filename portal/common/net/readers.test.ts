@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fake } from '@platform/testing/setup';
 import { usePagedList } from '@platform/paging/pagedList';
 import type { RequestCallbacks } from './NetTypes';
-import { failureOf, fromCallbacks, joinParts, readDataList, requireSuccess } from './readers';
+import { failureOf, fromCallbacks, readDataList, requireSuccess } from './readers';
 
 type Callbacks = RequestCallbacks<unknown>;
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -95,16 +95,5 @@ describe('failureOf', () => {
     [undefined, { reason: '内容格式错误', hidden: '' }],
   ])('reads %j as a failure a page can show', (err, shown) => {
     expect(failureOf(err)).toEqual(shown);
-  });
-});
-
-describe('joinParts', () => {
-  it.each([
-    [['海丰', 'V01', '2024'], '海丰/V01/2024'],
-    [['海丰', '', null], '海丰'],
-    [[undefined, '', null, '  '], ''],
-    [[0, 'A'], '0/A'],
-  ])('joins %j to %j', (parts, joined) => {
-    expect(joinParts(parts, '/')).toBe(joined);
   });
 });

@@ -56,17 +56,6 @@ export function dataRecord(body: unknown): JsonRecord | undefined {
   return isRecord(data) ? data : undefined;
 }
 
-/**
- * Display values joined by `separator`, the empty and missing ones left out, so a record with
- * none of them reads as the empty text and never as the bare separators.
- */
-export function joinParts(parts: readonly unknown[], separator: string): string {
-  return parts
-    .filter((p) => p !== undefined && p !== null && String(p).trim() !== '')
-    .map(String)
-    .join(separator);
-}
-
 // ---------------------------------------------------------------- envelope readers
 
 /** A `PagedList` payload {list, total} as it stands (Tamsel's payload form). */

@@ -116,7 +116,7 @@ describe('bill and fee rows', () => {
     expect(lines[2].value).toBe('中远海运狮子座/');
     expect(lines[3].value).toBe('036W/');
     expect(lines[9].value).toBe('18/2350.5/12.6');
-    expect(billLines({}).map((l) => l.value).join('')).toBe('////');
+    expect(billLines({}).map((l) => l.value).join('')).toBe('');
   });
 
   it('an expenses reply without a record changes nothing; fee rows are texts in the header order', () => {

@@ -1,5 +1,6 @@
 // The public change-bill information query's rules: the sign-type and state texts, the bill's
 // lines and the fee rows. Every value is shown as text; an absent one is empty.
+import { joinParts } from '@lcl/derive';
 import type { HdxxBillRecord, HdxxExpensesRecord, HdxxFeeRow } from '@portal/common/net/replies';
 
 /** Sign types of a bill, by `docType`. */
@@ -55,9 +56,9 @@ export interface BillLine {
   value: string;
 }
 
-/** The bill's lines, top to bottom; the joined lines keep their "/" when a part is absent. */
+/** The bill's lines, top to bottom; the joined lines keep their "/" when one part is absent, and are empty when both are. */
 export function billLines(bill: HdxxBillRecord): BillLine[] {
-  const join = (...fields: string[]) => fields.map((f) => text(bill[f])).join('/');
+  const join = (...fields: string[]) => joinParts(fields.map((f) => text(bill[f])));
   return [
     { label: '提单号：', value: text(bill.billNo) },
     { label: '签单方式：', value: docTypeText(bill.docType) },
