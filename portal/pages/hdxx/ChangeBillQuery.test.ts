@@ -94,6 +94,8 @@ describe('bill and fee rows', () => {
     expect(firstBill({ rows: [{ ...BILL, id: null }] })).toBeNull();
     expect(firstBill(null)).toBeNull();
     expect(firstBill({ rows: 'x' })).toBeNull();
+    // Rows that are no record are passed over: the first record is the bill.
+    expect(firstBill({ rows: [null, 3, 'x', BILL] })).toBe(BILL);
   });
 
   it('joins the vessel, voyage and figures lines and leaves absent parts empty', () => {
