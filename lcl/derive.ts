@@ -94,7 +94,6 @@ export function traceStepViews(payload: unknown): TraceStepView[] {
   return Array.isArray(payload) ? payload.filter(isRecord).map((step) => traceStepView(step as LclTraceStep)) : [];
 }
 
-/** A JSON object: not null, not a list. */
 /**
  * Display parts joined by `separator`; when every part is empty the value is empty, never the
  * bare separators. A missing part among present ones keeps its place.
@@ -103,6 +102,7 @@ export function joinParts(parts: readonly string[], separator = '/'): string {
   return parts.every((p) => p === '') ? '' : parts.join(separator);
 }
 
+/** A JSON object: not null, not a list. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -3,6 +3,7 @@
 // really send (a list keeps only its object rows, a record reader gives the empty record, a
 // reply refused by a field of its own becomes a failure).
 import type { PageFailure, PageReply } from '@platform/paging/pagedList';
+import { isRecord } from '@lcl/derive';
 import { printError } from '@portal/common/js/Util';
 import type { LoadingHooks } from './factory/types';
 import { NetErrorText, type RequestCallbacks } from './NetTypes';
@@ -15,9 +16,7 @@ export type JsonRecord = Record<string, unknown>;
 
 // ---------------------------------------------------------------- row helpers
 
-export function isRecord(value: unknown): value is JsonRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export { isRecord };
 
 /** The value under `key` of a record; undefined for anything that is not one. */
 export function field(value: unknown, key: string): unknown {

@@ -227,6 +227,11 @@ export function readFinancePage<Row>(body: unknown): PageReply<Row> {
   return readDataList<Row>(body);
 }
 
+/** The record under `data` when it holds a field; null otherwise. */
+export function readDataRecord<T extends object>(body: unknown): T | null {
+  return filledRecord<T>(dataOf(body));
+}
+
 /** The area's replies as what the pages draw. */
 export const financeQueries = {
   remitOutPage(f: RemitOutPageFields, hooks?: LoadingHooks): Promise<PageReply<GjjsRemitOutRecord>> {
@@ -247,7 +252,7 @@ export const financeQueries = {
 
   /** The settlement dictionary; null for a reply without one. */
   gjjsDict(): Promise<GjjsDictRecord | null> {
-    return askFor((cb) => financeRequests.getGjjsAllDict(cb), (body) => filledRecord<GjjsDictRecord>(dataOf(body)));
+    return askFor((cb) => financeRequests.getGjjsAllDict(cb), readDataRecord<GjjsDictRecord>);
   },
 
   creditPage(f: CreditPageFields, hooks?: LoadingHooks): Promise<PageReply<CreditApplyRecord>> {
@@ -264,12 +269,12 @@ export const financeQueries = {
 
   /** One credit application; null for a reply without one. */
   creditDetail(id: string, hooks?: LoadingHooks): Promise<CreditApplyInfoRecord | null> {
-    return askFor((cb) => financeRequests.getFinancingCreditDetail({ id }, cb), (body) => filledRecord<CreditApplyInfoRecord>(dataOf(body)), hooks);
+    return askFor((cb) => financeRequests.getFinancingCreditDetail({ id }, cb), readDataRecord<CreditApplyInfoRecord>, hooks);
   },
 
   /** One drawdown application; null for a reply without one. */
   drawdownInfo(id: string, hooks?: LoadingHooks): Promise<DrawdownInfoRecord | null> {
-    return askFor((cb) => financeRequests.getFinancingDrawdownInfo({ id }, cb), (body) => filledRecord<DrawdownInfoRecord>(dataOf(body)), hooks);
+    return askFor((cb) => financeRequests.getFinancingDrawdownInfo({ id }, cb), readDataRecord<DrawdownInfoRecord>, hooks);
   },
 
   /** The receipts of a drawdown: one page of `pageSize`. */

@@ -237,6 +237,36 @@ export function readIcCards(body: unknown): IcCardRecord[] {
   return rowsOf<IcCardRecord>(data);
 }
 
+/** The steps of a trace reply whose `success` is true, in `statusReocrds` of its `data`. */
+export function readTraceSteps(body: unknown): BillTrackRecord[] {
+  requireSuccess(body);
+  return rowsOf<BillTrackRecord>(asJsonObject(dataOf(body))?.statusReocrds);
+}
+
+/** The delivery order of an EDO detail reply; undefined when `data` is not JSON of an object. */
+export function readEdoDetail(body: unknown): ServiceRow | undefined {
+  requireSuccess(body);
+  const data = dataObject(body);
+  return data ? objectOr(data.deliveryOrder) : undefined;
+}
+
+export function readEirList(body: unknown): EirSummaryRecord[] {
+  requireSuccess(body);
+  return rowsOf<EirSummaryRecord>(dataOf(body));
+}
+
+/** A receipt and its delivery order; undefined when `data` is not JSON of an object. */
+export function readEirDetail(body: unknown): EirDetailData | undefined {
+  requireSuccess(body);
+  const data = dataObject(body);
+  return data ? { receipt: objectOr(data.receipt), delivery: objectOr(data.delivery) } : undefined;
+}
+
+/** Rows of the bill-number query (`rows` of `data`). */
+export const readChangableBills = (body: unknown): EdoBillRecord[] => rowsOf<EdoBillRecord>(objectOr(dataOf(body)).rows);
+export const readConsigneeDetail = (body: unknown): ConsigneeDetailRecord => recordOr<ConsigneeDetailRecord>(asJsonObject(dataOf(body)));
+export const readFeeStatus = (body: unknown): FeeStatusData => recordOr<FeeStatusData>(asJsonObject(dataOf(body)));
+export const readJoinEntes = (body: unknown): JoinEnteRecord[] => rowsOf<JoinEnteRecord>(dataOf(body));
 
 /** The area's replies as what a page draws; each rejects with a `PageFailure`. */
 export const logisticsQueries = {
@@ -255,51 +285,19 @@ export const logisticsQueries = {
   /** The steps of a trace: of an archived order (`traceInfo`) or of a cancelled one (`traceRecord`). */
   traceSteps(archived: boolean, f: TraceFields, hooks?: LoadingHooks): Promise<BillTrackRecord[]> {
     const call = archived ? logisticsRequests.traceInfo : logisticsRequests.traceRecord;
-    return askFor(
-      (cb) => call(f, cb),
-      (body) => {
-        requireSuccess(body);
-        return rowsOf<BillTrackRecord>(asJsonObject(dataOf(body))?.statusReocrds);
-      },
-      hooks,
-    );
+    return askFor((cb) => call(f, cb), readTraceSteps, hooks);
   },
 
-  /** The delivery order of an EDO detail reply; undefined when `data` is not JSON of an object. */
   edoDetail(f: EdoDetailFields, hooks?: LoadingHooks): Promise<ServiceRow | undefined> {
-    return askFor(
-      (cb) => logisticsRequests.getEDODetail(f, cb),
-      (body) => {
-        requireSuccess(body);
-        const data = dataObject(body);
-        return data ? objectOr(data.deliveryOrder) : undefined;
-      },
-      hooks,
-    );
+    return askFor((cb) => logisticsRequests.getEDODetail(f, cb), readEdoDetail, hooks);
   },
 
   eirList(f: EirListFields, hooks?: LoadingHooks): Promise<EirSummaryRecord[]> {
-    return askFor(
-      (cb) => logisticsRequests.getEIRList(f, cb),
-      (body) => {
-        requireSuccess(body);
-        return rowsOf<EirSummaryRecord>(dataOf(body));
-      },
-      hooks,
-    );
+    return askFor((cb) => logisticsRequests.getEIRList(f, cb), readEirList, hooks);
   },
 
-  /** A receipt and its delivery order; undefined when `data` is not JSON of an object. */
   eirDetail(f: EirDetailFields, hooks?: LoadingHooks): Promise<EirDetailData | undefined> {
-    return askFor(
-      (cb) => logisticsRequests.getEIRDetail(f, cb),
-      (body) => {
-        requireSuccess(body);
-        const data = dataObject(body);
-        return data ? { receipt: objectOr(data.receipt), delivery: objectOr(data.delivery) } : undefined;
-      },
-      hooks,
-    );
+    return askFor((cb) => logisticsRequests.getEIRDetail(f, cb), readEirDetail, hooks);
   },
 
   savePartner(partner: PartnerFields, hooks?: LoadingHooks): Promise<void> {
@@ -323,18 +321,12 @@ export const logisticsQueries = {
     return fromCallbacks((cb) => logisticsRequests.getChangeBillList(f, cb), readDataList<EdoBillRecord>, hooks);
   },
 
-  /** Rows of the bill-number query (`rows` of `data`). */
   changableBills(billNo: string): Promise<EdoBillRecord[]> {
-    return askFor(
-      (cb) => logisticsRequests.getChangableBillInfo({ billNo }, cb),
-      (body) => {
-        return rowsOf<EdoBillRecord>(objectOr(dataOf(body)).rows);
-      },
-    );
+    return askFor((cb) => logisticsRequests.getChangableBillInfo({ billNo }, cb), readChangableBills);
   },
 
   consigneeDetail(id: unknown, hooks?: LoadingHooks): Promise<ConsigneeDetailRecord> {
-    return askFor((cb) => logisticsRequests.getConsigneeDetail({ id }, cb), (body) => recordOr<ConsigneeDetailRecord>(asJsonObject(dataOf(body))), hooks);
+    return askFor((cb) => logisticsRequests.getConsigneeDetail({ id }, cb), readConsigneeDetail, hooks);
   },
 
   icCards(hooks?: LoadingHooks): Promise<IcCardRecord[]> {
@@ -342,17 +334,11 @@ export const logisticsQueries = {
   },
 
   feeStatus(id: unknown, hooks?: LoadingHooks): Promise<FeeStatusData> {
-    return askFor((cb) => logisticsRequests.getFeeStatus({ id }, cb), (body) => recordOr<FeeStatusData>(asJsonObject(dataOf(body))), hooks);
+    return askFor((cb) => logisticsRequests.getFeeStatus({ id }, cb), readFeeStatus, hooks);
   },
 
   joinEntes(hooks?: LoadingHooks): Promise<JoinEnteRecord[]> {
-    return askFor(
-      (cb) => logisticsRequests.getJoinEntes(cb),
-      (body) => {
-        return rowsOf<JoinEnteRecord>(dataOf(body));
-      },
-      hooks,
-    );
+    return askFor((cb) => logisticsRequests.getJoinEntes(cb), readJoinEntes, hooks);
   },
 
   printEir(f: PrintEirFields, hooks?: LoadingHooks): Promise<unknown> {
