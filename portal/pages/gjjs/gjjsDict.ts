@@ -1,6 +1,7 @@
 // The settlement dictionary, kept in the plain storage under `ggjsDict`: how a stored one is
 // read and when a fetched one is kept. A dictionary that is absent, unreadable or lacks a list
 // counts as empty lists, so codes are shown as they are.
+import type { Json } from '@platform/index';
 import { asJsonObject, isEmpty } from '@portal/common/js/Util';
 import { serviceText } from '@portal/common/js/serviceText';
 import { rowsOf } from '@portal/common/net/readers';
@@ -24,8 +25,11 @@ export function readDict(stored: unknown): GjjsDict {
   return { oneLevelBanks: list('oneLevelBanks'), currency: list('currency'), allNation: list('allNation'), settlementStatus: list('settlementStatus') };
 }
 
-/** Only a dictionary with something in it is worth keeping over the one stored. */
-export function isKeepable(data: unknown): data is Record<string, unknown> {
+/**
+ * Only a dictionary with something in it is worth keeping over the one stored. A reply's record
+ * came from JSON text, so it is JSON and can be stored as it is.
+ */
+export function isKeepable(data: unknown): data is { [key: string]: Json } {
   const record = asJsonObject(data);
   return record !== undefined && !isEmpty(record);
 }
