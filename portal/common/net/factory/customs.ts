@@ -300,9 +300,10 @@ export interface ChargeLists {
   items: ChargeItemRecord[];
 }
 
-/** `data.list` holds `records` and `total`. */
+/** `data.list` holds `records` and `total`; a reply without `data.list` empties the list. */
 export function readHsPage(body: unknown): PageReply<HsCodeRecord> {
   const list = field(dataOf(body), 'list');
+  if (list === null || typeof list !== 'object') return { list: [], clears: true };
   return { list: rowsOf<HsCodeRecord>(field(list, 'records')), total: count(field(list, 'total')) };
 }
 
