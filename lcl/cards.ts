@@ -2,7 +2,7 @@
 // what a card shows, and the addresses a card opens.
 import type { ChangeBillRecord, DeliveryOrderRecord } from './records';
 import { consolidatorButtons, forwarderButtons, type ConsolidatorAction, type ForwarderAction, type LclButton } from './buttons';
-import { lclText } from './derive';
+import { joinParts, lclText } from './derive';
 import { buildUrl } from '@platform/navigation/url';
 
 export type TabIndex = 0 | 1;
@@ -37,7 +37,7 @@ export interface CardLine {
 }
 
 const vesselVoyage = (row: { vesselEName?: string | null; voyageNo?: string | null }) =>
-  `${lclText(row.vesselEName)}/${lclText(row.voyageNo)}`;
+  joinParts([lclText(row.vesselEName), lclText(row.voyageNo)]);
 
 /** The lines under a delivery order's header; "受理换单企业：" only once a company accepted. */
 export function deliveryCardLines(row: DeliveryOrderRecord): CardLine[] {

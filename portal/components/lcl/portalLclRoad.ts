@@ -2,6 +2,7 @@
 // whole reply body, and the addresses of its consolidation pages. Tamsel passes a road of its own.
 import type { TransferCompanyRecord } from '@lcl/records';
 import type { RequestCallbacks } from '@portal/common/net/NetTypes';
+import { payloadOf } from '@portal/common/net/pxywQueries';
 import { ReqeustFactoryPX } from '@portal/common/net/ReqeustFactoryPX';
 import type { LclActionRoad } from './lclAction';
 import { lclPageUrls } from '@lcl/cards';
@@ -16,7 +17,7 @@ export const { traceUrl, detailUrl, qrcodeUrl, suitcaseCodeUrl } = lclPageUrls({
 
 export const portalLclRoad: LclActionRoad = {
   factory: () => ReqeustFactoryPX.getInstance(),
-  payloadOf: (body) => (body as { data?: unknown } | null | undefined)?.data,
+  payloadOf,
   suitcaseCodeUrl,
 };
 

@@ -3,9 +3,10 @@
 import { nextTick, ref, type Ref } from 'vue';
 import { platform } from '@platform/index';
 import type { PageActions } from '@platform/navigation/pageActions';
-import { usePagedList, type PageFailure, type PageReply } from '@platform/paging/pagedList';
+import { usePagedList, type BoundFrom, type PageReply } from '@platform/paging/pagedList';
 import { println } from '@portal/common/js/Util';
 import { showWarning } from '@portal/common/js/presenters';
+import { failureOf } from '@portal/common/net/readers';
 import { listTab, useTabbedLists } from '@portal/components/useTabbedLists';
 import type { MineView } from './mineViews';
 
@@ -19,8 +20,6 @@ export interface MineContext {
   /** An action's failure: logged, and its reason shown while the page is. */
   actionFailed(err: unknown): void;
 }
-
-export const failed = (err: unknown): PageFailure => (err && typeof err === 'object' ? (err as PageFailure) : { reason: String(err) });
 
 export function mineContext(view: Ref<MineView>, actions: PageActions): MineContext {
   const scrollOf: Partial<Record<MineView, number>> = {};
@@ -40,7 +39,7 @@ export function mineContext(view: Ref<MineView>, actions: PageActions): MineCont
   }
 
   function actionFailed(err: unknown): void {
-    const f = failed(err);
+    const f = failureOf(err);
     handleError(f.reason, f.code);
     actions.onScreen(() => showWarning(f.reason));
   }
@@ -53,8 +52,9 @@ export function decoratedList<Raw, Row, Query>(
   ctx: MineContext,
   ask: (page: number, query: Query, size: number) => Promise<PageReply<Raw>>,
   decorate: (raw: Raw) => Row,
+  boundFrom: BoundFrom,
 ) {
-  return usePagedList<Row, Query, Raw>({ fetch: ask, map: (rows) => rows.map(decorate), onError: ctx.handleError });
+  return usePagedList<Row, Query, Raw>({ boundFrom, fetch: ask, map: (rows) => rows.map(decorate), onError: ctx.handleError });
 }
 
 /**
@@ -65,9 +65,10 @@ export function billNoSegments<Raw, Row>(
   ctx: MineContext,
   ask: (segment: 0 | 1, page: number, billNo: string, size: number) => Promise<PageReply<Raw>>,
   decorate: (raw: Raw) => Row,
+  boundFrom: BoundFrom,
 ) {
   const billNo = ref('');
-  const lists = ([0, 1] as const).map((segment) => decoratedList(ctx, (page, q: { billNo: string }, size) => ask(segment, page, q.billNo, size), decorate));
+  const lists = ([0, 1] as const).map((segment) => decoratedList(ctx, (page, q: { billNo: string }, size) => ask(segment, page, q.billNo, size), decorate, boundFrom));
   const segments = useTabbedLists(lists.map((list) => listTab(list, () => ({ billNo: billNo.value }))));
   return { billNo, segments, current: () => lists[segments.currentIndex.value] };
 }

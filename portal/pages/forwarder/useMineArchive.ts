@@ -14,6 +14,8 @@ export function useMineArchive(ctx: MineContext) {
     ctx,
     (segment, page, billNo, size) => logisticsQueries.archivePage({ pageNumber: page, pageSize: size, billNo, archiveStatus: statuses[segment] }, loadingHooks),
     archiveRow,
+    // A further page of the archive keeps the total of page 1.
+    'first',
   );
   const archiveIndex = segments.currentIndex;
   // A segment whose rows changed by an action in the other one: asked again when next shown.

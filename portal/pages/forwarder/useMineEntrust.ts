@@ -11,6 +11,8 @@ export function useMineEntrust(ctx: MineContext) {
     ctx,
     (segment, page, billNo, size) => logisticsQueries.entrustPage({ pageNum: page, pageSize: size, billNo, type: types[segment] }, loadingHooks),
     entrustRow,
+    // A further page of entrust records keeps the total of page 1.
+    'first',
   );
   const entrustIndex = segments.currentIndex;
 

@@ -14,6 +14,8 @@ export function useMinePartners(ctx: MineContext) {
     ctx,
     (page, q: { pname: string | null }, size) => logisticsQueries.partnerPage({ pageNumber: page, pageSize: size, pname: q.pname }, loadingHooks),
     partnerRow,
+    // The partner list takes the total of every reply.
+    'every',
   );
   const companyName = ref('');
   const partnerForm = ref<PartnerForm>(emptyPartnerForm());

@@ -4,12 +4,12 @@
 import { ref, type Ref } from 'vue';
 import { platform } from '@platform/index';
 import type { usePageActions } from '@platform/navigation/pageActions';
-import type { PageFailure } from '@platform/paging/pagedList';
 import { showReasonModal } from '@portal/common/js/presenters';
 import type { DeviceId } from '@portal/common/net/LocalStore';
 import { LocalStore } from '@portal/common/net/LocalStore';
 import { numericEquals } from '@portal/common/net/normalizeResponse';
 import { loginQueries } from '@portal/common/net/factory/login';
+import { failureOf } from '@portal/common/net/readers';
 import { SMS_ACTION, SMS_SECONDS, resumeSeconds, smsButtonCheck, useSmsCountdown } from './Login';
 
 export interface SmsCodeForm {
@@ -50,7 +50,7 @@ export function useSmsCode(form: SmsCodeForm, actions: ReturnType<typeof usePage
       try {
         await loginQueries.smsCode(fields, actions.loading());
       } catch (failure) {
-        const { reason, code } = failure as PageFailure;
+        const { reason, code } = failureOf(failure);
         actions.onScreen(() => {
           showReasonModal('发送失败', reason);
           // Code 1 asks for another picture code: the popup stays for it.
