@@ -2,6 +2,7 @@
 // popup's choices and the range ends a confirmed search sends.
 import type { CheckQueryFilter } from '@portal/components/alertView/checkQuerySearchAlert';
 import type { CusCodeRecord, InspectionPlaceRecord } from '@portal/common/net/replies/customs';
+import { serviceText } from '@portal/common/js/serviceText';
 
 export const CHECK_PAGE_SIZE = 10;
 
@@ -29,7 +30,7 @@ const own = (table: Readonly<Record<string, string>>, code: unknown): string | u
 
 /** A code the table lacks is shown as it is. */
 export function formateNoticeType(code: unknown): string {
-  return own(NOTICE_TYPES, code) ?? (code === undefined || code === null ? '' : String(code));
+  return own(NOTICE_TYPES, code) ?? serviceText(code);
 }
 
 /** Read position by position; a character the table lacks adds nothing. */

@@ -5,6 +5,7 @@ import { formatTime } from '@portal/common/js/Util';
 import type { VehicleFileQuery } from '@portal/common/net/factory/customs';
 import type { VehicleFileRecord } from '@portal/common/net/replies/customs';
 import { PORT_FILE_TYPES, defaultRange, type VehicleFilter } from '@portal/components/alertView/vehicleMobAlert';
+import { serviceText } from '@portal/common/js/serviceText';
 
 export const PAGE_SIZE = 10;
 /** The text of a type code in the filter; "" for a code outside the table. */
@@ -46,17 +47,15 @@ export function documentUrl(backend: string, fileId: unknown): string {
   return `${backend}/kelmo/vehicleMob/showVehicleFile/${encodeURIComponent(String(fileId ?? ''))}`;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The lines of one attachment's block, as the service sends its values. */
 export function fileLines(record: VehicleFileRecord): { type: string; ship: string; imo: string; imp: string; exp: string; port: string; time: string } {
   return {
-    type: `附件类型：${text(record.fileType)}`,
-    ship: `船名：${joinParts([text(record.shipNameCn), text(record.shipNameEn)])}`,
-    imo: `IMO号：${text(record.imo)}`,
-    imp: `进口航次：${text(record.impSailings)}`,
-    exp: `出口航次：${text(record.expSailings)}`,
-    port: text(record.custName),
-    time: `接收时间：${text(record.createTime)}`,
+    type: `附件类型：${serviceText(record.fileType)}`,
+    ship: `船名：${joinParts([serviceText(record.shipNameCn), serviceText(record.shipNameEn)])}`,
+    imo: `IMO号：${serviceText(record.imo)}`,
+    imp: `进口航次：${serviceText(record.impSailings)}`,
+    exp: `出口航次：${serviceText(record.expSailings)}`,
+    port: serviceText(record.custName),
+    time: `接收时间：${serviceText(record.createTime)}`,
   };
 }
