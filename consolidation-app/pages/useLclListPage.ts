@@ -55,6 +55,8 @@ export function useLclListPage<Row>(options: LclListOptions<Row>) {
   const list = usePagedList<Row, ListQuery>({
     pageSize: 10,
     emptyOnReload: true,
+    // Both lists announce their end at the bottom of the screen.
+    endToastPosition: 'bottom',
     onError: (reason) => showWarning(reason),
     fetch: async (page, query, size) => {
       const at = page === 1 ? ++reloads : reloads;

@@ -129,6 +129,33 @@ describe('opening without a view', () => {
   });
 });
 
+describe('the end of the mine lists', () => {
+  it.each([
+    // mine index, list service, rows key, where the end toast stands
+    ['1', ENTRUSTS, 'rows', {}],
+    ['2', FRIENDS, 'rows', { position: 'bottom' }],
+  ] as const)('list %s (%s) with total 12 loads page 2, then toasts the end', async (mineIndex, path, key, where) => {
+    const row = (n: number) => ({ id: `R${n}`, billNo: `B${n}`, enteName: `E${n}` });
+    fake().http.reply(
+      { url: path },
+      (req) => {
+        const fields = (req.query ?? req.body) as Record<string, unknown>;
+        const page = Number(fields.pageNum ?? fields.pageNumber ?? 1);
+        const all = Array.from({ length: 12 }, (_, i) => row(i + 1));
+        return ok({ [key]: all.slice((page - 1) * 10, page * 10), total: 12 });
+      },
+      { times: Infinity },
+    );
+    const page = await open(mineIndex);
+    await page.reachBottom();
+    await settle();
+    expect(find(page, 'mine-card')).toHaveLength(12);
+    await page.reachBottom();
+    expect(fake().http.sent({ url: path })).toHaveLength(2);
+    expect(fake().ui.toasts.at(-1)).toEqual({ title: '没有更多数据了', icon: 'none', ...where });
+  });
+});
+
 describe('partner save', () => {
   it('shows a refusal, keeps the form, and writes neither the fields nor the address to the log', async () => {
     fake().http.reply({ url: FRIENDS }, ok({ rows: [], total: 0 }), { times: Infinity });
