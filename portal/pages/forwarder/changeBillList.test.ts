@@ -100,6 +100,23 @@ describe('change-bill list paging', () => {
     expect(listRequests().at(-1)?.query).toEqual({ pageNum: 1, pageSize: 10 });
   });
 
+  it('"查询 " without "重置 " first loads with what the popup holds, not an empty filter', async () => {
+    const page = await openList(25);
+    await page.wrapper.get('[data-testid="bill-search-toggle"]').trigger('click');
+    await page.wrapper.get('[data-testid="bill-search-no"]').setValue('B7');
+    await page.wrapper.get('[data-testid="bill-search-status"]').setValue('2');
+    await page.wrapper.get('[data-testid="bill-search-start"]').setValue('2026-03-01');
+    await page.wrapper.get('[data-testid="bill-search-start"]').trigger('change');
+    await page.wrapper.get('.search-alert__confirm').trigger('click');
+    await settle();
+    expect(listRequests().at(-1)?.query).toEqual({ pageNum: 1, pageSize: 10, billNo: 'B7', statusType: 2, timeStart: '2026-03-01' });
+    expect({ ...(page.wrapper.vm.$.exposed?.param as object) }).toEqual({ billNo: 'B7', statusType: 2, timeStart: '2026-03-01' });
+    expect(page.wrapper.find('[data-testid="search-alert"]').exists()).toBe(false);
+    // Opened again, the popup shows the filter it searched with.
+    await page.wrapper.get('[data-testid="bill-search-toggle"]').trigger('click');
+    expect((page.wrapper.get('[data-testid="bill-search-no"]').element as HTMLInputElement).value).toBe('B7');
+  });
+
   it('a pull-down reloads and always ends its indicator, until the mine page said it is visible', async () => {
     const page = await openList(25);
     await page.pullDown();
