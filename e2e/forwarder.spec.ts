@@ -114,6 +114,26 @@ test('the search popup edits the filter live, resets and queries', async ({ page
   await expect(list.getByTestId('bill-card').first()).toBeVisible();
 });
 
+test('"查询 " without "重置 " first searches with what was typed and chosen', async ({ page }) => {
+  const list = await openList(page);
+  await list.getByTestId('bill-search-toggle').tap();
+  const popup = page.getByTestId('search-alert');
+  await popup.getByTestId('bill-search-no').fill('QDEB26012');
+  await popup.getByTestId('bill-search-status').selectOption('0');
+  await popup.getByTestId('bill-search-start').fill('2026-01-01');
+  await popup.getByRole('button', { name: '查询' }).tap();
+  await expect(popup).toBeHidden();
+  await expect.poll(() => lastListQuery(page)).toEqual({ pageNum: '1', pageSize: '10', billNo: 'QDEB26012', statusType: '0', timeStart: '2026-01-01' });
+  await expect(list.getByTestId('bill-card')).toHaveCount(1);
+  await expect(card(list, 'QDEB26012')).toBeVisible();
+  await shot(page, 'forwarder-search-result');
+  // Opened again, the popup holds the filter it searched with.
+  await list.getByTestId('bill-search-toggle').tap();
+  await expect(popup.getByTestId('bill-search-no')).toHaveValue('QDEB26012');
+  await expect(popup.getByTestId('bill-search-start')).toHaveValue('2026-01-01');
+  await shot(page, 'forwarder-search-after-query');
+});
+
 test('the status area opens the change-bill information with both codes of the card', async ({ page }) => {
   const list = await openList(page);
   await card(list, 'QDEB26007').getByTestId('bill-card-status').tap();
