@@ -347,6 +347,28 @@ describe('PopupDialogTransferOut', () => {
     expect(host.isOpen()).toBe(false);
   });
 
+  it('typing on after a choice reopens the list narrowed by the new keyword, to choose again', async () => {
+    fake().http.reply({ url: '/logistics/cedo/forwarder/getSendEntList' }, (req) => ({
+      body: [company('宁波立达', 'C2'), company('宁波立信', 'C3'), company('舟山海运', 'C4')].filter((c) => c.ETPS_NAME.includes(String(req.query?.q))),
+    }), { times: Infinity });
+    const { wrapper, host } = await openInHost(PopupDialogTransferOut, { search: portalCompanySearch });
+    await wrapper.find('.search-select__bar').trigger('click');
+    await wrapper.find('input').setValue('宁波');
+    await flushPromises();
+    await wrapper.findAll('.search-select__item')[0].trigger('click');
+    expect(wrapper.find('.search-select__list').exists()).toBe(false);
+    // The field keeps the focus; no tap on it before the next keystroke.
+    await wrapper.find('input').setValue('宁波立信');
+    await flushPromises();
+    expect(wrapper.findAll('.search-select__item').map((i) => i.text())).toEqual(['宁波立信']);
+    await button(wrapper, '确定').trigger('click');
+    expect(fake().events.emitted).toEqual([]);
+    await wrapper.findAll('.search-select__item')[0].trigger('click');
+    await button(wrapper, '确定').trigger('click');
+    expect(fake().events.emitted).toEqual([{ name: 'selectCompany', args: [expect.objectContaining({ ETPS_NAME: '宁波立信', SOCIAL_CREDIT_CODE: 'C3' })] }]);
+    expect(host.isOpen()).toBe(false);
+  });
+
   it('a reply that is not a list leaves the list empty; a tap on the overlay does not close it', async () => {
     fake().http.reply({ url: '/logistics/cedo/forwarder/getSendEntList' }, { status: 500, body: { error: 'x' } });
     const { wrapper, host } = await openInHost(PopupDialogTransferOut, { search: portalCompanySearch });
