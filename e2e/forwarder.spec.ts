@@ -155,15 +155,24 @@ test('the status area opens the change-bill information with both codes of the c
   await expect(list.getByTestId('bill-card').first()).toBeVisible();
 });
 
-test('a card opens the bill detail with its transfer states', async ({ page }) => {
+test('a card opens the bill detail with the transfer states its icons show', async ({ page }) => {
   const list = await openList(page);
-  await card(list, 'QDEB26001').tap();
+  const first = card(list, 'QDEB26001');
+  await expect(first.locator('img[src*="icon_edo_recv_red"]')).toHaveCount(1);
+  await first.tap();
   const detail = visiblePage(page, 'pages/forwarder/billDetail');
   await expect(detail.getByTestId('nav-title')).toHaveText('QDEB26001');
-  await expect(detail.getByTestId('bill-detail-row')).toHaveText([/接收E\s?D\s?O:\s*未接收/, /接收E\s+I\s+R:\s*未接收/, /发送E\s?D\s?O:\s*未发送/, /发送E\s+I\s+R:\s*未发送/]);
+  await expect(detail.getByTestId('bill-detail-row')).toHaveText([/接收E\s?D\s?O:\s*已接收未提取/, /接收E\s+I\s+R:\s*未接收/, /发送E\s?D\s?O:\s*未发送/, /发送E\s+I\s+R:\s*未发送/]);
   await shot(page, 'forwarder-bill-detail');
   await detail.getByTestId('nav-left').tap();
   await expect(list.getByTestId('bill-card').first()).toBeVisible();
+
+  // A card whose icon shows the EDO not received yet: its detail says so too.
+  const second = card(list, 'QDEB26002');
+  await expect(second.locator('img[src*="icon_edo_recv_un"]')).toHaveCount(1);
+  await second.tap();
+  await expect(detail.getByTestId('nav-title')).toHaveText('QDEB26002');
+  await expect(detail.getByTestId('bill-detail-row').first()).toHaveText(/接收E\s?D\s?O:\s*未接收/);
 });
 
 test('the apply dialog walks from the confirmation to the companies step', async ({ page }) => {
