@@ -206,6 +206,34 @@ test('a failed detail shows its reason in a modal, and a failed card query draws
   expect(await canvasSize(codes.getByTestId('card-barcode'))).toMatchObject({ width: 300, height: 150 });
 });
 
+test('the failure dialog of the detail and of the trace goes with its page on the system back key', async ({ page }) => {
+  const cookie = await hostCookie(page);
+  await start(page, cookie, 'hd');
+  const deliveries = view(page, DELIVERY);
+  const row = await find(deliveries, 'NBLCL240008');
+  await page.request.post('/__sandbox/faults', {
+    data: [
+      { path: `${API}/logistics/cedo/detailData/CEDO00008`, body: { success: false, failReason: '提货单信息暂不可用', data: null } },
+      { path: `${API}/logistics/cedo/forwarder/traceData/FW00008`, body: { success: false, failReason: '轨迹服务繁忙', data: null } },
+    ],
+  });
+  const dialogs = page.locator('.van-dialog:visible');
+  await row.getByTestId('pxyw-card-header').tap();
+  await expect(dialogs.filter({ hasText: '提货单信息暂不可用' })).toBeVisible();
+  await page.goBack();
+  await expect(deliveries).toBeVisible();
+  await expect(dialogs).toHaveCount(0);
+
+  await row.tap();
+  await expect(dialogs.filter({ hasText: '轨迹服务繁忙' })).toContainText('提示');
+  await page.goBack();
+  await expect(deliveries).toBeVisible();
+  await expect(dialogs).toHaveCount(0);
+  // The list still takes taps: no layer of the closed page stays over it.
+  await row.getByTestId('pxyw-card-header').tap();
+  await expect(view(page, 'pages/DeliveryOrderList/DeliveryOrderDetail').getByTestId('detail-field').first()).toBeVisible();
+});
+
 for (const width of [375, 414]) {
   test(`the test page opens the older query, which finds a bill and applies once (${width} px)`, async ({ page }) => {
     await page.setViewportSize({ width, height: width === 375 ? 812 : 896 });

@@ -28,6 +28,19 @@ async function open(page: Parameters<typeof mountBare>[0], path: string, query: 
 }
 
 const API = 'https://backend.test/tamsel-api/logistics';
+
+/** The page's own failure dialog as it stands in the document, if any. */
+const noticeOnScreen = () => document.querySelector('[data-testid="page-notice"]');
+
+/** The page's own dialog shows the title and reason, and no app-wide modal was asked for. */
+async function expectPageNotice(title: string, message: string): Promise<void> {
+  await vi.waitFor(() => expect((noticeOnScreen() as HTMLElement | null)?.style.display).not.toBe('none'));
+  const notice = noticeOnScreen()!;
+  expect(notice.querySelector('.van-dialog__header')?.textContent ?? '').toBe(title);
+  expect(notice.querySelector('.van-dialog__message')?.textContent).toBe(message);
+  expect([...notice.querySelectorAll('button')].map((b) => b.textContent?.trim())).toEqual(['确定']);
+  expect(fake().ui.modals).toEqual([]);
+}
 const ok = (data: unknown) => ({ body: { success: true, data } });
 const refused = (reason: string) => ({ body: { success: false, failReason: reason, failCode: '500', data: null } });
 
@@ -90,11 +103,13 @@ describe('delivery-order detail page', () => {
     expect(host.pageViews).toEqual(['pxyw_thdXq', 'pxyw_thdXq']);
   });
 
-  it('a failed call shows the reason as a modal’s text and leaves the values empty', async () => {
+  it('a failed call shows the reason in the page’s own dialog, which goes with the page, and leaves the values empty', async () => {
     fake().http.reply({ url: `${API}/cedo/detailData/42` }, refused('提货单信息暂不可用'));
-    const p = await open(DeliveryOrderDetail, '/pages/DeliveryOrderList/DeliveryOrderDetail', { id: '42' });
-    expect(fake().ui.modals).toEqual([expect.objectContaining({ content: '提货单信息暂不可用', showCancel: false })]);
+    const p = await open(DeliveryOrderDetail, '/pages/DeliveryOrderList/DeliveryOrderDetail', { id: '42' }, true);
+    await expectPageNotice('', '提货单信息暂不可用');
     expect(values(p).join('')).toBe('');
+    await p.unload();
+    expect(noticeOnScreen()).toBeNull();
   });
 });
 
@@ -123,11 +138,22 @@ describe('status trace page', () => {
     expect(fake().ui.loadingShown).toBe(false);
   });
 
-  it('a failed history opens the "提示" dialog with the reason and shows no steps', async () => {
+  it('a failed history opens the page’s "提示" dialog with the reason, shows no steps, and the dialog goes with the page', async () => {
     fake().http.reply({ url: `${API}/cedo/forwarder/traceData/FW3` }, refused('轨迹服务繁忙'));
-    const p = await open(TracePage, '/pages/trace/trace', { data: '{"id":"FW3","type":"forwarder"}' });
-    expect(fake().ui.modals).toEqual([expect.objectContaining({ title: '提示', content: '轨迹服务繁忙', showCancel: false })]);
+    const p = await open(TracePage, '/pages/trace/trace', { data: '{"id":"FW3","type":"forwarder"}' }, true);
+    await expectPageNotice('提示', '轨迹服务繁忙');
     expect(steps(p)).toEqual([]);
+    // Its confirm button closes it.
+    (noticeOnScreen()!.querySelector('.van-dialog__confirm') as HTMLElement).click();
+    await vi.waitFor(() => expect((noticeOnScreen() as HTMLElement | null)?.style.display).toBe('none'));
+    fake().http.reply({ url: `${API}/cedo/forwarder/traceData/FW3` }, refused('轨迹服务繁忙'));
+    await p.show();
+    await settle();
+    await expectPageNotice('提示', '轨迹服务繁忙');
+    // The system back key: the page goes, and its dialog with it.
+    expect(p.backPress()).toBe(false);
+    await p.unload();
+    expect(noticeOnScreen()).toBeNull();
   });
 
   it.each([['{broken'], ['{"id":null,"type":"forwarder"}'], ['']])('a query %j that names no record shows an empty history without asking', async (data) => {
