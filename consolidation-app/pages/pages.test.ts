@@ -103,6 +103,14 @@ describe('delivery-order detail page', () => {
     expect(host.pageViews).toEqual(['pxyw_thdXq', 'pxyw_thdXq']);
   });
 
+  it.each([[{}], [{ id: '' }], [{ from: 'hd' }]])('opened with %j it asks nothing and shows empty rows, still reporting its view', async (query) => {
+    const p = await open(DeliveryOrderDetail, '/pages/DeliveryOrderList/DeliveryOrderDetail', query);
+    expect(fake().http.requests).toEqual([]);
+    expect(fake().ui.loadings).toEqual([]);
+    expect(values(p).join('')).toBe('');
+    expect(host.pageViews).toEqual(['pxyw_thdXq']);
+  });
+
   it('a failed call shows the reason in the page’s own dialog, which goes with the page, and leaves the values empty', async () => {
     fake().http.reply({ url: `${API}/cedo/detailData/42` }, refused('提货单信息暂不可用'));
     const p = await open(DeliveryOrderDetail, '/pages/DeliveryOrderList/DeliveryOrderDetail', { id: '42' }, true);
@@ -192,7 +200,7 @@ describe('card-code page', () => {
   it('copies the medium number once the card is in, and nothing after a failed card call', async () => {
     fake().http.reply({ url: `${API}/cedo/icCardInfo/app_showDetail` }, ok(CARD));
     const p = await openCard();
-    await p.wrapper.find('[data-testid="card-codes"]').trigger('click');
+    await p.wrapper.get('[data-testid="card-codes"]').trigger('click');
     await settle();
     expect(fake().clipboard.texts).toEqual(['MEDIUM0008']);
     expect(fake().ui.toasts).toEqual([{ title: '已复制到剪贴板', icon: 'none' }]);
@@ -206,11 +214,15 @@ describe('card-code page', () => {
     expect(fake().codes.draws).toHaveLength(2);
   });
 
-  it('an unreadable dataInfo still asks, without values, and shows no number', async () => {
-    fake().http.reply({ url: `${API}/cedo/icCardInfo/app_showDetail` }, refused('参数错误'));
-    const p = await open(QrcodePage, '/pages/DeliveryOrderList/QrcodePage', { dataInfo: '{not json' });
+  it.each([[undefined], ['{not json'], ['"text"'], ['null'], ['[1]']])('a dataInfo %j that names no order asks nothing and shows the empty page', async (dataInfo) => {
+    const p = await open(QrcodePage, '/pages/DeliveryOrderList/QrcodePage', dataInfo === undefined ? {} : { dataInfo });
+    expect(fake().http.requests).toEqual([]);
+    expect(fake().ui.loadings).toEqual([]);
+    expect(fake().ui.toasts).toEqual([]);
     expect(p.wrapper.find('[data-testid="card-number"]').text()).toBe('');
     expect(fake().codes.draws).toEqual([]);
+    await p.wrapper.get('[data-testid="card-codes"]').trigger('click');
+    expect(fake().clipboard.texts).toEqual([]);
   });
 });
 
