@@ -285,7 +285,14 @@ test('the older search page lists on demand with its status dialog', async ({ pa
   await dialog.getByTestId('status-dialog-close').tap();
   await expect(dialog).toBeHidden();
   await search.getByTestId('older-card-status').first().tap();
-  await expect(visiblePage(page, 'pages/forwarder/billDetailInfo').getByTestId('bill-detail-info')).toHaveText('billDetailInfo');
+  const info = visiblePage(page, 'pages/forwarder/billDetailInfo');
+  await expect(info.getByTestId('bill-detail-info')).toHaveText('billDetailInfo');
+  // The platform's own bar, with an empty title, and no bar of the page's own.
+  await expect(info.getByTestId('platform-bar-title')).toHaveText('');
+  await expect(info.getByTestId('base-view')).toHaveCount(0);
+  await shot(page, 'bill-detail-info');
+  await info.getByTestId('platform-bar-back').tap();
+  await expect(search.getByTestId('search-card').first()).toBeVisible();
 });
 
 test('the logistics test page shows the example reply, or its failure', async ({ page }) => {
