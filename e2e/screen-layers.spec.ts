@@ -8,39 +8,41 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset', { data: {} });
 });
 
-/** The test id of the topmost element, with one, at the middle of `target`. */
-async function topmostAt(page: Page, target: Locator): Promise<{ id: string | null; x: number; y: number }> {
+/** Whether the topmost element at the middle of `target` belongs to the tab bar, and where that is. */
+async function tabBarOnTop(page: Page, target: Locator): Promise<{ onTop: boolean; x: number; y: number }> {
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  const id = await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid]')?.getAttribute('data-testid') ?? null, [x, y]);
-  return { id, x, y };
+  const onTop = await page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('[data-testid="tabbar-view"]'), [x, y]);
+  return { onTop, x, y };
 }
 
-for (const [route, opener, heading, shotName] of [
-  ['pages/forwarder/changeBillList', 'bill-search-toggle', '业务办理', 'layers-edo-popup'],
-  ['pages/vehicleExport/veHome', 'nav-right', '流程追溯', 'layers-ve-popup'],
-  ['pages/gjjs/Home', 'nav-right', '购付汇进度查询', 'layers-gjjs-popup'],
-  ['pages/financing/Home', 'nav-right', '授信查询', 'layers-financing-popup'],
+for (const [route, opener, heading, popupSelector, shotName] of [
+  ['pages/forwarder/changeBillList', 'bill-search-toggle', '业务办理', '[data-testid="search-alert"]', 'layers-edo-popup'],
+  ['pages/vehicleExport/veHome', 'nav-right', '流程追溯', '[data-testid="search-alert"]', 'layers-ve-popup'],
+  ['pages/gjjs/Home', 'nav-right', '购付汇进度查询', '[data-testid="search-alert"]', 'layers-gjjs-popup'],
+  ['pages/financing/Home', 'nav-right', '授信查询', '[data-testid="search-alert"]', 'layers-financing-popup'],
+  ['pages/pxyw/pxywHome', 'nav-right', '提货单管理', '.popup-filter', 'layers-pxyw-filter'],
 ] as const) {
   test(`${route}: the open search popup covers the tab bar, and a tap there only closes the popup`, async ({ page }) => {
     const view = await openPage(page, route, { signedIn: true });
     const title = view.getByTestId('nav-title').first();
     await expect(title).toHaveText(heading);
-    await view.getByTestId(opener).tap();
-    const popup = page.getByTestId('search-alert');
+    await view.getByTestId(opener).first().tap();
+    const popup = page.locator(popupSelector);
     await expect(popup).toBeVisible();
+    await page.waitForTimeout(400);
     await shot(page, shotName);
 
     const tab = view.getByTestId('tabbar-item').nth(1);
-    const under = await topmostAt(page, tab);
-    expect(under.id).toBe('search-alert');
+    const under = await tabBarOnTop(page, tab);
+    expect(under.onTop).toBe(false);
     await page.touchscreen.tap(under.x, under.y);
     await expect(popup).toBeHidden();
     await expect(title).toHaveText(heading);
 
     // Closed, the tab bar is there to tap again.
-    expect((await topmostAt(page, tab)).id).toBe('tabbar-item');
+    expect((await tabBarOnTop(page, tab)).onTop).toBe(true);
   });
 }
 
