@@ -5,6 +5,7 @@ import { contentPolicy } from './platform/web/contentPolicy';
 import { buildPublicKey } from './scripts/updateKeys.ts';
 import { precompress } from './scripts/build/precompress.ts';
 import { preloadFirstScreen, prerenderedShell } from './scripts/build/firstScreen.ts';
+import { iconFontFile } from './scripts/build/iconFont.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -35,8 +36,9 @@ const apps: Record<'portal' | 'tamsel', AppBuild> = {
     root: here('./portal'),
     base: '/',
     outDir: here('./dist/portal'),
-    // The app behind the small first script, and the home.
-    firstScreen: [here('./portal/main.ts'), here('./portal/pages/kelmo/home.vue')],
+    // The app behind the small first script, the home, and the login page: a link of a lapsed
+    // session opens it, and the home's service tiles open it for a user not signed in.
+    firstScreen: [here('./portal/main.ts'), here('./portal/pages/kelmo/home.vue'), here('./portal/pages/login/Login.vue')],
     shell: '[data-route="pages/kelmo/home"] [data-testid="home-page"]',
   },
   tamsel: {
@@ -112,6 +114,7 @@ export default defineConfig(({ mode }) => {
     base: app.base,
     envDir: here('.'),
     plugins: [
+      iconFontFile(here('./.tmp/icon-font')),
       vue(),
       contentPolicyMeta([env.VITE_BACKEND_URL ?? '', mode === 'tamsel' ? (env.VITE_TAMSEL_HOST_URI ?? '') : '']),
       updateWorker(app.id, version, outDir),
