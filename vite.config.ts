@@ -27,6 +27,8 @@ interface AppBuild {
   base: string;
   outDir: string;
   firstScreen: string[];
+  /** Font files the first screen draws with. */
+  firstScreenFonts?: RegExp[];
   shell?: string;
 }
 const apps: Record<'portal' | 'tamsel', AppBuild> = {
@@ -49,6 +51,8 @@ const apps: Record<'portal' | 'tamsel', AppBuild> = {
     outDir: here('./dist/tamsel'),
     // The entry and the list it hands over to.
     firstScreen: [here('./consolidation-app/pages/index/index.vue'), here('./consolidation-app/pages/DeliveryOrderList/DeliveryOrderList.vue')],
+    // The list's search bar draws an icon of Vant's font.
+    firstScreenFonts: [/vant-icon-[^/]*\.woff2$/],
   },
 };
 
@@ -118,7 +122,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       contentPolicyMeta([env.VITE_BACKEND_URL ?? '', mode === 'tamsel' ? (env.VITE_TAMSEL_HOST_URI ?? '') : '']),
       updateWorker(app.id, version, outDir),
-      preloadFirstScreen(app.firstScreen),
+      preloadFirstScreen(app.firstScreen, app.firstScreenFonts),
       ...(app.shell ? [prerenderedShell({ outDir: () => outDir, base: app.base, readySelector: app.shell })] : []),
       precompressed(outDir),
     ],
