@@ -198,6 +198,29 @@ describe('start', () => {
     expect(events.slice(-2)).toEqual(['Login.unload', 'home.show']);
   });
 
+  it('leaves a deep link for the entry when the back key comes while the entry loads', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const slowHome: AppDef = {
+      ...testApp,
+      routes: testApp.routes.map((r) => (r.path === testApp.entry ? { ...r, load: () => held.then(() => route(r.path, r).load()) } : r)),
+    };
+    win = createFakeWindow('/pages/login/Login');
+    root = document.createElement('div');
+    document.body.appendChild(root);
+    runtime = await createPageApp(slowHome, { el: root, window: win });
+    await runtime.ready;
+    win.back();
+    await settle();
+    release();
+    await settle();
+    expect(runtime.stack()).toEqual(['pages/kelmo/home']);
+    expect(shownRoutes()).toEqual(['pages/kelmo/home']);
+    expect(events).toEqual(['Login.load', 'Login.show', 'Login.unload', 'home.load', 'home.show']);
+    expect(ourEntries()).toEqual(['', '/pages/kelmo/home']);
+    expect(quit).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a tab page, without the entry', '/pages/kelmo/news', ['pages/kelmo/news'], ['', '/pages/kelmo/news']],
     ['the entry, when the linked page does not load', '/pages/broken/broken', ['pages/kelmo/home'], ['', '/pages/kelmo/home']],

@@ -393,6 +393,12 @@ class PageStackRuntime implements NavigationPort {
     if (!first || this.isTab(first.route) || this.alive.value.some((p) => p.route.path === entry.route)) return;
     const page = await this.createPage(entry);
     if (!page) return;
+    if (this.histDepth < this.pages.value.length) {
+      // The back key came while the entry loaded: it leaves the linked page for the entry.
+      for (const old of [...this.pages.value].reverse()) this.unloadPage(old);
+      await this.enter(page, [page]);
+      return;
+    }
     this.alive.value = [page, ...this.alive.value];
     this.pages.value = [page, ...this.pages.value];
     await page.mounted;
