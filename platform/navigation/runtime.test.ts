@@ -198,6 +198,27 @@ describe('start', () => {
     expect(events.slice(-2)).toEqual(['Login.unload', 'home.show']);
   });
 
+  it('opens a deep link over where an entry that leads on sends the user', async () => {
+    const leads = defineComponent({
+      setup() {
+        onLoad(() => {
+          events.push('entry.load');
+          void platform.navigation.switchTab('/pages/kelmo/news');
+        });
+        return () => h('div');
+      },
+    });
+    const router: AppDef = {
+      ...testApp,
+      entry: 'pages/pxyw/entry',
+      entryLeadsOn: true,
+      routes: testApp.routes.map((r) => (r.path === 'pages/pxyw/entry' ? { ...r, load: async () => ({ default: leads }) } : r)),
+    };
+    await start('/pages/kelmo/detail', router);
+    expect(runtime.stack()).toEqual(['pages/kelmo/news', 'pages/kelmo/detail']);
+    expect(events.indexOf('entry.load')).toBeLessThan(events.indexOf('detail.load'));
+  });
+
   it('leaves a deep link for the entry when the back key comes while the entry loads', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));

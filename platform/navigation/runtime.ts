@@ -280,10 +280,12 @@ class PageStackRuntime implements NavigationPort {
 
     const entry = { route: this.app.entry, query: link?.route === this.app.entry ? link.query : {} };
     const deep = link && link.route !== this.app.entry ? link : null;
-    if (!deep) {
+    if (!deep || this.app.entryLeadsOn) {
       this.ready = this.enqueue(async () => {
         if (!(await this.open(entry))) throw new Error(`entry page ${this.app.entry} could not be opened`);
       });
+      // The deep link opens over the entry, after whatever the entry itself opened when it loaded.
+      if (deep) this.ready.then(() => this.navigateTo(`/${buildUrl(deep.route, deep.query)}`)).catch(() => undefined);
       return;
     }
     // A deep link is drawn first: the entry's code and requests wait until it stands. A page that
@@ -593,7 +595,7 @@ export async function createPageApp(app: AppDef, options: PageAppOptions): Promi
   const win = options.window ?? createBrowserWindow();
   const first = firstRoute(app, win.hash());
   // The build drew the entry: an address that opens another page first shows none of it.
-  if (prerendered && first !== app.entry) {
+  if (prerendered && first !== app.entry && !app.entryLeadsOn) {
     prerendered.remove();
     prerendered = null;
   }
