@@ -53,6 +53,8 @@ export function useLclListPage<Row>(options: LclListOptions<Row>) {
   };
 
   const list = usePagedList<Row, ListQuery>({
+    // Every reply's `total` bounds the list, a further page's too.
+    boundFrom: 'every',
     pageSize: 10,
     emptyOnReload: true,
     onError: (reason) => showWarning(reason),

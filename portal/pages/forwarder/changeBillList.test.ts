@@ -115,6 +115,36 @@ describe('change-bill list paging', () => {
   });
 });
 
+describe('change-bill list over odd replies', () => {
+  it('draws the object rows of a list with null, number, text and list rows, and a sparse card without bare separators', async () => {
+    const odd = [row(1), null, 7, 'x', [row(9)], { ENTRUST_ID: 'E2' }];
+    fake().http.reply({ url: LIST }, { body: { success: true, data: { list: odd, total: 6 } } });
+    const page = await mountPage(ChangeBillList);
+    expect(cards(page)).toHaveLength(2);
+    expect(page.wrapper.text()).not.toContain('//');
+    expect(page.wrapper.text()).not.toContain('Cannot read');
+    expect(fake().ui.modals).toEqual([]);
+  });
+
+  it('keeps the total of page 1 when a further page names another', async () => {
+    let asked = 0;
+    fake().http.reply(
+      { url: LIST },
+      () => {
+        asked++;
+        return { body: { success: true, data: { list: Array.from({ length: asked < 3 ? 10 : 5 }, (_, i) => row(asked * 10 + i)), total: asked === 1 ? 25 : 999 } } };
+      },
+      { times: 10 },
+    );
+    const page = await mountPage(ChangeBillList);
+    await page.reachBottom();
+    await page.reachBottom();
+    await page.reachBottom();
+    expect(listRequests().map((r) => r.query?.pageNum)).toEqual([1, 2, 3]);
+    expect(fake().ui.toasts.at(-1)).toEqual({ title: '没有更多数据了', icon: 'none' });
+  });
+});
+
 describe('change-bill list taps and tab 1', () => {
   it('the status area opens the change-bill information with the consignee detail; a failure shows its reason', async () => {
     const page = await openList(3);

@@ -1,5 +1,6 @@
 // Rules of the change-bill list that need no screen: the status groups, the tab items, what a
 // card shows and what the pages it opens are handed.
+import { joinParts } from '@lcl/derive';
 import { buildUrl } from '@platform/navigation/url';
 import { formatDate, isEmpty } from '@portal/common/js/Util';
 import type { ChangeBillQuery } from '@portal/common/net/factory/logistics';
@@ -62,7 +63,7 @@ export function cardTitle(record: EdoBillRecord): string {
 }
 
 export function voyageLine(record: EdoBillRecord): string {
-  return `船名航次：${billText(record.VESSEL_E_NAME)}/${billText(record.VESSEL_C_NAME)}/${billText(record.VOYAGE_NO)}`;
+  return `船名航次：${joinParts([billText(record.VESSEL_E_NAME), billText(record.VESSEL_C_NAME), billText(record.VOYAGE_NO)])}`;
 }
 
 /** The older cards' entrust time, "yyyy-MM-dd hh:mm:ss"; empty when it cannot be read. */
