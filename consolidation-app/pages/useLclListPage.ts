@@ -57,6 +57,8 @@ export function useLclListPage<Row>(options: LclListOptions<Row>) {
     boundFrom: 'every',
     pageSize: 10,
     emptyOnReload: true,
+    // Both lists announce their end at the bottom of the screen.
+    endToastPosition: 'bottom',
     onError: (reason) => showWarning(reason),
     fetch: async (page, query, size) => {
       const at = page === 1 ? ++reloads : reloads;

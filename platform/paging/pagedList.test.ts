@@ -22,7 +22,7 @@ const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => fr
 const toasts = () => fake().ui.toasts;
 const pullDownsStopped = () => fake().navigation.stopPullDownRefreshCount;
 
-function setup(more: 'total' | 'pages' = 'total', extra: { endToast?: boolean; emptyOnReload?: boolean } = {}) {
+function setup(more: 'total' | 'pages' = 'total', extra: { endToast?: boolean; endToastPosition?: 'middle' | 'bottom'; emptyOnReload?: boolean } = {}) {
   const { asked, fetch } = scriptedFetch();
   const onError = vi.fn();
   const pl = usePagedList<number, string>({ fetch, more, onError, ...extra });
@@ -93,6 +93,16 @@ describe('usePagedList', () => {
     await loud.pl.loadMore();
     expect(toasts()).toHaveLength(1);
     expect(loud.asked).toHaveLength(0);
+  });
+
+  it.each([
+    [undefined, { title: '没有更多数据了', icon: 'none' }],
+    ['middle', { title: '没有更多数据了', icon: 'none' }],
+    ['bottom', { title: '没有更多数据了', icon: 'none', position: 'bottom' }],
+  ] as const)('the end toast told to stand at %s shows %o', async (endToastPosition, shown) => {
+    const { pl } = setup('total', { endToastPosition });
+    await pl.loadMore();
+    expect(toasts()).toEqual([shown]);
   });
 
   it('keeps the page number and the rows after a failed next page, and asks the same page again', async () => {

@@ -54,6 +54,8 @@ export interface PagedListOptions<Row, Query, Fetched = Row> {
   boundFrom?: BoundFrom;
   /** Toast "没有更多数据了" when the bottom is reached at the end (default true). */
   endToast?: boolean;
+  /** Where the end toast stands, for lists that show it at the bottom of the screen. */
+  endToastPosition?: 'middle' | 'bottom';
   /** Empty the list (page 1, total 0) when a replacing load is sent, not only when it arrives. */
   emptyOnReload?: boolean;
   /** The page's own presenter of a failed request. */
@@ -176,7 +178,7 @@ export function usePagedList<Row, Query = void, Fetched = Row>(options: PagedLis
   function loadMore(): Promise<void> {
     if (loading.value) return Promise.resolve();
     if (!hasMore()) {
-      if (endToast) platform.ui.showToast({ title: END_TOAST_TEXT, icon: 'none' });
+      if (endToast) platform.ui.showToast({ title: END_TOAST_TEXT, icon: 'none', ...(options.endToastPosition === 'bottom' && { position: 'bottom' }) });
       return Promise.resolve();
     }
     const next = pageNum.value + 1;

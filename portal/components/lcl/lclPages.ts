@@ -77,7 +77,8 @@ export function useCardCodePage(road: LclPageRoad) {
   onLoad((query) => {
     dataInfo.value = cardOrder(query.dataInfo);
     scrollHeight.value = windowHeight();
-    getCardInfo();
+    // Without a readable order there is no card to ask for: the page stays empty.
+    if (dataInfo.value) getCardInfo();
   });
 
   return { size, dataInfo, icardData, scrollHeight, listCardNo, rows, codeText, copyCode };

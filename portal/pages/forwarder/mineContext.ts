@@ -53,8 +53,9 @@ export function decoratedList<Raw, Row, Query>(
   ask: (page: number, query: Query, size: number) => Promise<PageReply<Raw>>,
   decorate: (raw: Raw) => Row,
   boundFrom: BoundFrom,
+  endToastPosition?: 'bottom',
 ) {
-  return usePagedList<Row, Query, Raw>({ boundFrom, fetch: ask, map: (rows) => rows.map(decorate), onError: ctx.handleError });
+  return usePagedList<Row, Query, Raw>({ boundFrom, endToastPosition, fetch: ask, map: (rows) => rows.map(decorate), onError: ctx.handleError });
 }
 
 /**

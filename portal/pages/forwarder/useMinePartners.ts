@@ -14,8 +14,9 @@ export function useMinePartners(ctx: MineContext) {
     ctx,
     (page, q: { pname: string | null }, size) => logisticsQueries.partnerPage({ pageNumber: page, pageSize: size, pname: q.pname }, loadingHooks),
     partnerRow,
-    // The partner list takes the total of every reply.
+    // The partner list takes the total of every reply, and says its end at the bottom of the screen.
     'every',
+    'bottom',
   );
   const companyName = ref('');
   const partnerForm = ref<PartnerForm>(emptyPartnerForm());
