@@ -17,6 +17,7 @@ const forbidden = {
     regex: '^(@portal/pages(/|$)|(\\.\\./)+portal/pages/)',
     message: 'Tamsel shares the portal\'s components, common code and lcl/, never its pages.',
   },
+  tamselPages: { regex: '^(@tamsel/pages(/|$)|(\\.\\./)+pages/)', message: 'Tamsel\'s components sit below its pages and never import one.' },
   portalComponents: { regex: '^(@portal/components(/|$)|(\\.\\./)+components/)', message: 'portal/common/ sits below the components and never imports one.' },
   portalApp: { regex: '^(@portal/app(/|$)|(\\.\\./)+app/)', message: 'Only pages and the start files import the app layer.' },
   netUtil: { regex: '(^|/)NetUtil(\\.ts)?$', message: 'Pages send through ReqeustFactory or ReqeustFactoryPX and their readers.' },
@@ -32,7 +33,8 @@ const layerTable = [
   { files: ['portal/components/**/*.{ts,vue}'], forbid: ['portalPages', 'portalApp', 'tamsel', 'netUtil', 'platformWeb'] },
   { files: ['portal/pages/**/*.{ts,vue}'], forbid: ['tamsel', 'netUtil', 'platformWeb'] },
   { files: ['consolidation-app/**/*.{ts,vue}'], ignores: ['consolidation-app/pages/**', 'consolidation-app/components/**'], forbid: ['tamselPortalPages'] },
-  { files: ['consolidation-app/pages/**/*.{ts,vue}', 'consolidation-app/components/**/*.{ts,vue}'], forbid: ['tamselPortalPages', 'netUtil', 'platformWeb'] },
+  { files: ['consolidation-app/pages/**/*.{ts,vue}'], forbid: ['tamselPortalPages', 'netUtil', 'platformWeb'] },
+  { files: ['consolidation-app/components/**/*.{ts,vue}'], forbid: ['tamselPortalPages', 'tamselPages', 'netUtil', 'platformWeb'] },
 ];
 
 function layerRules() {

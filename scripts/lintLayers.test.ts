@@ -36,6 +36,8 @@ describe('the layer table', () => {
     ['consolidation-app/pages/probe.ts', '@portal/pages/pxyw/pxywHome.rules'],
     ['consolidation-app/pages/trace/probe.ts', '../../../portal/pages/pxyw/trace.vue'],
     ['consolidation-app/components/probe.ts', '@tamsel/common/net/NetUtil'],
+    ['consolidation-app/components/probe.ts', '../pages/lclRoad'],
+    ['consolidation-app/components/probe.ts', '@tamsel/pages/index/index'],
     ['consolidation-app/app/probe.ts', '@portal/pages/pxyw/pxywHome.rules'],
     ['consolidation-app/common/net/probe.ts', '@portal/pages/pxyw/pxywHome.rules'],
     ['lcl/probe.ts', '@portal/common/js/Util'],
