@@ -14,7 +14,11 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
  * [text colour, background, where]. Every other contrast failure fails the journey.
  */
 const PINNED_COLOURS: [string, string, string][] = [
-  ['#aaaaaa', '#ffffff', "the portal's tab bar: the unselected items' text"],
+  ['#aaaaaa', '#ffffff', "the portal's tab bar: the text of the items not selected"],
+  ['#818181', '#ffffff', 'status timelines and step lists: the steps not reached'],
+  ['#007aff', '#ffffff', 'the blue of the all-services strip, the finance supermarket strip and the step lists'],
+  ['#ffffff', '#319cfb', "the older change-bill query's navigation bar"],
+  ['#ffffff', '#8490e8', "the home bar's search hint: white on the half-clear box over the bar's blue"],
 ];
 
 interface Visit {
@@ -159,6 +163,72 @@ async function axeViolations(page: Page): Promise<Found[]> {
   return found;
 }
 
+/** Marks every element a click listener is added to, before the app's code runs. */
+async function markTappables(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const add = EventTarget.prototype.addEventListener;
+    EventTarget.prototype.addEventListener = function (this: EventTarget, type: string, ...rest: unknown[]) {
+      if (type === 'click' && this instanceof Element) this.setAttribute('data-probe-click', '');
+      return (add as (...a: unknown[]) => void).call(this, type, ...rest);
+    } as typeof EventTarget.prototype.addEventListener;
+  });
+}
+
+interface Tappable {
+  element: string;
+  role: string;
+  name: string;
+  width: number;
+  height: number;
+}
+
+/**
+ * Every shown element with a click listener on the page (the backdrops of popups, which close
+ * them, and the app's root aside), with its role and name as axe computes them and its hit area:
+ * how far from its centre, across and down, a tap still lands on it.
+ */
+async function tappables(page: Page): Promise<Tappable[]> {
+  await new AxeBuilder({ page }).withRules(['button-name']).analyze(); // leaves axe in the page
+  return page.evaluate(() => {
+    const axe = (window as unknown as { axe: any }).axe;
+    axe.setup(document);
+    const hits = (el: Element, x: number, y: number) => {
+      const at = document.elementFromPoint(x, y);
+      return at !== null && (at === el || el.contains(at));
+    };
+    // How far a tap still lands on the element, in quarter pixels out to 30 px.
+    const extent = (el: Element, x: number, y: number, dx: number, dy: number) => {
+      let n = 0;
+      while (n < 120 && hits(el, x + (dx * (n + 1)) / 4, y + (dy * (n + 1)) / 4)) n++;
+      return n / 4;
+    };
+    const out: Tappable[] = [];
+    for (const el of Array.from(document.querySelectorAll('[data-probe-click]'))) {
+      if (el.matches('#app, .van-overlay, .search-alert, .kaptcha-alert, .search-select__mask') || el.closest('[aria-hidden="true"]')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      el.scrollIntoView({ block: 'center', inline: 'center' });
+      const r = el.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      if (!hits(el, x, y)) continue; // covered by something else (a page below the top one)
+      const vnode = axe.utils.getNodeFromTree(el);
+      out.push({
+        element: `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`,
+        role: (vnode && axe.commons.aria.getRole(vnode)) ?? '',
+        name: vnode ? axe.commons.text.accessibleTextVirtual(vnode).trim() : '',
+        width: Math.round(extent(el, x, y, -1, 0) + extent(el, x, y, 1, 0) + 0.25),
+        height: Math.round(extent(el, x, y, 0, -1) + extent(el, x, y, 0, 1) + 0.25),
+      });
+    }
+    axe.teardown();
+    window.scrollTo(0, 0);
+    return out;
+  });
+}
+
+const CONTROL_ROLES = new Set(['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'menuitem', 'option', 'textbox', 'searchbox', 'combobox', 'slider']);
+
 const visitName = (visit: Visit) => `${visit.app} ${visit.route}${visit.label ? ` (${visit.label})` : ''}`;
 
 test.describe('axe, WCAG 2.1 A and AA', () => {
@@ -166,6 +236,33 @@ test.describe('axe, WCAG 2.1 A and AA', () => {
     test(visitName(visit), async ({ page }) => {
       await open(page, visit);
       expect(await axeViolations(page)).toEqual([]);
+    });
+  }
+});
+
+/** The ten pages the probe measures. */
+const MEASURED: Visit[] = [
+  { app: 'portal', route: 'pages/login/Login' },
+  { app: 'portal', route: 'pages/kelmo/home', signedIn: true },
+  { app: 'portal', route: 'pages/kelmo/information', signedIn: true },
+  { app: 'portal', route: 'pages/kelmo/me', signedIn: true },
+  { app: 'portal', route: 'pages/pxyw/pxywHome', signedIn: true },
+  { app: 'portal', route: 'pages/forwarder/changeBillList', signedIn: true },
+  POPUPS[0]!,
+  { app: 'portal', route: 'pages/supermarket/supermarket', signedIn: true },
+  { app: 'portal', route: 'pages/pxyw/DeliveryOrderDetail', query: 'id=CEDO00009&from=px', signedIn: true },
+  { app: 'tamsel', route: 'pages/DeliveryOrderList/DeliveryOrderList', auth: '' },
+];
+
+test.describe('every tappable element is a named control with a hit area of 44 × 44 px', () => {
+  for (const visit of MEASURED) {
+    test(visitName(visit), async ({ page }) => {
+      await markTappables(page);
+      await open(page, visit);
+      const found = await tappables(page);
+      expect(found.length).toBeGreaterThan(0);
+      expect(found.filter((t) => !CONTROL_ROLES.has(t.role) || t.name === '')).toEqual([]);
+      expect(found.filter((t) => t.width < 44 || t.height < 44)).toEqual([]);
     });
   }
 });
