@@ -27,6 +27,9 @@ interface Visit {
   query?: string;
   signedIn?: boolean;
   auth?: string;
+  /** What to do before the page is opened, and the address it is opened at, where not its own. */
+  prepare?: (page: Page) => Promise<void>;
+  address?: string;
   /** What to do once the page stands, e.g. open its popup. */
   then?: (page: Page) => Promise<void>;
   label?: string;
@@ -96,6 +99,18 @@ const QUERIES: Record<string, string> = {
 };
 for (const visit of PORTAL) visit.query = QUERIES[visit.route];
 
+// WeChat's return lands on its page only for as long as the code is being saved.
+const WX_STATE = 'norvane0123456789abcdef0123456789abcdef';
+Object.assign(PORTAL.find((v) => v.route === 'pages/login/wxLogin')!, {
+  signedIn: false,
+  address: `/?code=WX-CODE-1&state=${WX_STATE}#/pages/login/wxLogin`,
+  prepare: async (page: Page) => {
+    await page.goto('/');
+    await page.evaluate((state) => localStorage.setItem('norvane:wxOauthState', JSON.stringify(state)), WX_STATE);
+    await page.request.post('/__sandbox/faults', { data: [{ path: '/kelmo/user/saveWxId', delayMs: 4000 }] });
+  },
+} satisfies Partial<Visit>);
+
 /** Page states with a popup open, beside the pages as they open. */
 const POPUPS: Visit[] = [
   { app: 'portal', route: 'pages/bgdzt/customsBillSearch', signedIn: true, then: tapTestId('nav-right'), label: 'search popup' },
@@ -117,7 +132,8 @@ const TAMSEL: Visit[] = [
 async function open(page: Page, visit: Visit): Promise<void> {
   const session = visit.signedIn || visit.app === 'tamsel' ? await handOver(page) : undefined;
   const route = visit.query ? `${visit.route}?${visit.query}` : visit.route;
-  let address = visit.app === 'portal' ? `/#/${route}` : `/tamsel/#/${route}`;
+  await visit.prepare?.(page);
+  let address = visit.address ?? (visit.app === 'portal' ? `/#/${route}` : `/tamsel/#/${route}`);
   if (session) {
     const args = visit.app === 'portal' ? { token: session.token, cookie: session.cookie, auth: '' } : { cookie: session.cookie, auth: visit.auth ?? '' };
     address += `&launchArgs=${encodeURIComponent(JSON.stringify(args))}`;
@@ -125,7 +141,7 @@ async function open(page: Page, visit: Visit): Promise<void> {
   await page.goto('about:blank');
   await page.goto(address);
   await expect(page.locator(`[data-route="${visit.route}"]`)).toBeVisible();
-  await settle(page);
+  if (!visit.prepare) await settle(page);
   if (visit.then) {
     await visit.then(page);
     await settle(page);
@@ -147,7 +163,8 @@ interface Found {
 }
 
 async function axeViolations(page: Page): Promise<Found[]> {
-  const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  // The customer-service page's frame shows the service's own site, which is not ours to mend.
+  const result = await new AxeBuilder({ page }).withTags(TAGS).exclude('iframe').analyze();
   const found: Found[] = [];
   for (const violation of result.violations) {
     for (const node of violation.nodes) {

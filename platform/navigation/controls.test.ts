@@ -74,3 +74,13 @@ describe('v-press', () => {
     expect(el.hasAttribute('aria-label')).toBe(false);
   });
 });
+
+describe('v-press="false"', () => {
+  it('leaves an element that is not a control as it is', () => {
+    const w = mount(defineComponent({ setup: () => () => withDirectives(h('div', { 'data-testid': 't' }), [[vPress, false]]) }));
+    const el = w.get('[data-testid="t"]').element as HTMLElement;
+    expect(el.hasAttribute('role')).toBe(false);
+    expect(el.hasAttribute('tabindex')).toBe(false);
+    expect(el.classList.contains('tap-target')).toBe(false);
+  });
+});

@@ -11,14 +11,19 @@ function pressKey(event: KeyboardEvent): void {
   (event.currentTarget as HTMLElement).click();
 }
 
-function name(el: HTMLElement, binding: DirectiveBinding<string | undefined>): void {
+function name(el: HTMLElement, binding: DirectiveBinding<string | false | undefined>): void {
+  if (binding.value === false) return;
   if (binding.value) el.setAttribute('aria-label', binding.value);
   else if (binding.oldValue) el.removeAttribute('aria-label');
 }
 
-/** `v-press` or `v-press="'返回'"` (the name a screen reader says where the element shows none). */
-export const vPress: Directive<HTMLElement, string | undefined> = {
+/**
+ * `v-press` or `v-press="'返回'"` (the name a screen reader says where the element shows none);
+ * `v-press="false"` leaves the element as it is, for one that is a control only at times.
+ */
+export const vPress: Directive<HTMLElement, string | false | undefined> = {
   mounted(el, binding) {
+    if (binding.value === false) return;
     if (!el.hasAttribute('role')) el.setAttribute('role', 'button');
     if (!el.hasAttribute('tabindex')) el.tabIndex = 0;
     el.classList.add('tap-target');
