@@ -284,6 +284,55 @@ test.describe('every tappable element is a named control with a hit area of 44 �
   }
 });
 
+test('Tab walks the home page in reading order, on to the tab bar, whose arrow keys switch tabs', async ({ page }) => {
+  await open(page, { app: 'portal', route: 'pages/kelmo/home', signedIn: true });
+  const home = page.locator('[data-route="pages/kelmo/home"]');
+  const stops: { name: string; top: number; tab: boolean; tile: boolean }[] = [];
+  for (let i = 0; i < 60; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return null;
+      const r = el.getBoundingClientRect();
+      return {
+        name: el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '',
+        top: r.top + r.height / 2 + window.scrollY,
+        tab: el.getAttribute('role') === 'tab',
+        tile: el.matches('[data-testid="top-tile"], .home__tile'),
+      };
+    });
+    expect(stop).not.toBeNull();
+    if (stops.some((s) => s.tab) && !stop!.tab) break; // past the tab bar
+    stops.push(stop!);
+    if (stop!.tab) break;
+  }
+  const tiles = await home.locator('[data-testid="top-tile"], .home__tile').allTextContents();
+  // every tile is one stop, in the order the page shows them
+  expect(stops.filter((s) => s.tile).map((s) => s.name)).toEqual(tiles.map((t) => t.trim()));
+  // down the page, row by row (measured at their middles), never back up (the floating customer-service button last, as it floats over the end)
+  const onPage = stops.filter((s) => !s.tab && s.name !== '在线客服');
+  for (let i = 1; i < onPage.length; i++) expect(onPage[i]!.top).toBeGreaterThanOrEqual(onPage[i - 1]!.top - 4);
+  expect(stops.at(-1)).toMatchObject({ name: '首页', tab: true });
+
+  const tabBar = page.getByTestId('app-tabbar');
+  await expect(tabBar).toHaveAttribute('role', 'tablist');
+  const tab = (name: string) => tabBar.getByRole('tab', { name, exact: true });
+  await page.keyboard.press('ArrowRight');
+  await expect(page.locator('[data-route="pages/kelmo/information"]')).toBeVisible();
+  await expect(tab('资讯')).toBeFocused();
+  await expect(tab('资讯')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab('首页')).toHaveAttribute('aria-selected', 'false');
+  await page.keyboard.press('End');
+  await expect(page.locator('[data-route="pages/kelmo/me"]')).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.locator('[data-route="pages/kelmo/home"]')).toBeVisible();
+  await expect(tab('首页')).toBeFocused();
+  // Enter on a focused tile opens it, as a tap does
+  await home.locator('[data-testid="top-tile"]').first().focus();
+  await page.keyboard.press('Enter');
+  await expect(page.locator('[data-route="pages/supermarket/supermarket"]')).toBeVisible();
+});
+
 test('the axe journey covers every page of both route tables', () => {
   const listed = (file: string) => [...readFileSync(file, 'utf8').matchAll(/path: '(pages\/[^']+)'/g)].map((m) => m[1]);
   expect(PORTAL.map((v) => v.route).sort()).toEqual(listed('portal/app/routes.ts').sort());
