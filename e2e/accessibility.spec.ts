@@ -207,7 +207,13 @@ interface Tappable {
 async function tappables(page: Page): Promise<Tappable[]> {
   await new AxeBuilder({ page }).withRules(['button-name']).analyze(); // leaves axe in the page
   return page.evaluate(() => {
-    const axe = (window as unknown as { axe: any }).axe;
+    interface AxeInPage {
+      setup(root: Document): void;
+      teardown(): void;
+      utils: { getNodeFromTree(el: Element): object | null };
+      commons: { aria: { getRole(node: object): string | null }; text: { accessibleTextVirtual(node: object): string } };
+    }
+    const axe = (window as unknown as { axe: AxeInPage }).axe;
     axe.setup(document);
     const hits = (el: Element, x: number, y: number) => {
       const at = document.elementFromPoint(x, y);

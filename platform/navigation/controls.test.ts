@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, ref, withDirectives } from 'vue';
+import { defineComponent, h, withDirectives } from 'vue';
 import { tabListKey, vPress } from './controls';
 
 describe('tabListKey', () => {
@@ -21,16 +21,24 @@ describe('tabListKey', () => {
 });
 
 describe('v-press', () => {
+  // One element with the directive, its value given as `label`.
   const Tappable = defineComponent({
-    props: { label: { type: String, default: undefined }, role: { type: String, default: undefined }, onTap: { type: Function, required: true } },
+    props: {
+      label: { type: [String, Boolean], default: undefined },
+      role: { type: String, default: undefined },
+      onTap: { type: Function, default: () => undefined },
+    },
     setup(props) {
-      return () => withDirectives(h('div', { role: props.role, onClick: () => props.onTap(), 'data-testid': 't' }, h('span', { 'data-testid': 'inner' }, 'x')), [[vPress, props.label]]);
+      return () =>
+        withDirectives(h('div', { role: props.role, onClick: () => props.onTap?.(), 'data-testid': 't' }, h('span', { 'data-testid': 'inner' }, 'x')), [
+          [vPress, props.label as string | false | undefined],
+        ]);
     },
   });
+  const element = (w: ReturnType<typeof mount>) => w.get('[data-testid="t"]').element as HTMLElement;
 
   it('gives a button role, a place in the tab order, the hit-area class and the name', () => {
-    const w = mount(Tappable, { props: { label: '返回', onTap: () => undefined } });
-    const el = w.get('[data-testid="t"]').element as HTMLElement;
+    const el = element(mount(Tappable, { props: { label: '返回' } }));
     expect(el.getAttribute('role')).toBe('button');
     expect(el.tabIndex).toBe(0);
     expect(el.classList.contains('tap-target')).toBe(true);
@@ -38,16 +46,21 @@ describe('v-press', () => {
   });
 
   it('keeps a role the element has, and names nothing without a value', () => {
-    const w = mount(Tappable, { props: { role: 'tab', onTap: () => undefined } });
-    const el = w.get('[data-testid="t"]').element;
+    const el = element(mount(Tappable, { props: { role: 'tab' } }));
     expect(el.getAttribute('role')).toBe('tab');
     expect(el.hasAttribute('aria-label')).toBe(false);
   });
 
+  it('with false leaves an element that is not a control as it is', () => {
+    const el = element(mount(Tappable, { props: { label: false } }));
+    expect(el.hasAttribute('role')).toBe(false);
+    expect(el.hasAttribute('tabindex')).toBe(false);
+    expect(el.classList.contains('tap-target')).toBe(false);
+  });
+
   it('takes Enter and Space as a tap, once per press, and no other key', async () => {
     const onTap = vi.fn();
-    const w = mount(Tappable, { props: { onTap } });
-    const el = w.get('[data-testid="t"]');
+    const el = mount(Tappable, { props: { onTap } }).get('[data-testid="t"]');
     await el.trigger('keydown', { key: 'Enter' });
     await el.trigger('keydown', { key: ' ' });
     await el.trigger('keydown', { key: 'Enter', repeat: true });
@@ -57,30 +70,15 @@ describe('v-press', () => {
 
   it('leaves keys pressed on an element inside it to that element', async () => {
     const onTap = vi.fn();
-    const w = mount(Tappable, { props: { onTap } });
-    await w.get('[data-testid="inner"]').trigger('keydown', { key: 'Enter' });
+    await mount(Tappable, { props: { onTap } }).get('[data-testid="inner"]').trigger('keydown', { key: 'Enter' });
     expect(onTap).not.toHaveBeenCalled();
   });
 
   it('follows a changed name and drops a removed one', async () => {
-    const label = ref<string | undefined>('消息');
-    const w = mount(defineComponent({ setup: () => () => h(Tappable, { label: label.value, onTap: () => undefined }) }));
-    const el = w.get('[data-testid="t"]').element;
-    label.value = '搜索';
-    await w.vm.$nextTick();
-    expect(el.getAttribute('aria-label')).toBe('搜索');
-    label.value = undefined;
-    await w.vm.$nextTick();
-    expect(el.hasAttribute('aria-label')).toBe(false);
-  });
-});
-
-describe('v-press="false"', () => {
-  it('leaves an element that is not a control as it is', () => {
-    const w = mount(defineComponent({ setup: () => () => withDirectives(h('div', { 'data-testid': 't' }), [[vPress, false]]) }));
-    const el = w.get('[data-testid="t"]').element as HTMLElement;
-    expect(el.hasAttribute('role')).toBe(false);
-    expect(el.hasAttribute('tabindex')).toBe(false);
-    expect(el.classList.contains('tap-target')).toBe(false);
+    const w = mount(Tappable, { props: { label: '消息' } });
+    await w.setProps({ label: '搜索' });
+    expect(element(w).getAttribute('aria-label')).toBe('搜索');
+    await w.setProps({ label: undefined });
+    expect(element(w).hasAttribute('aria-label')).toBe(false);
   });
 });

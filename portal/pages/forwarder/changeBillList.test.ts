@@ -134,7 +134,7 @@ describe('change-bill list taps and tab 1', () => {
 
   it('a card tap hands the bill detail its bill number and transfer states', async () => {
     const page = await openList(3);
-    await cards(page)[0].trigger('click');
+    await cards(page)[0].get('[data-testid="bill-card-title"]').trigger('click');
     await settle();
     const [sent] = fake().events.emitted.filter((e) => e.name === 'billDetail').map((e) => e.args[0]) as Array<Record<string, unknown>>;
     expect(sent).toMatchObject({ billNo: 'B1', edoReciverDesc: '已接收未提取', eirSendDesc: '未发送' });

@@ -78,7 +78,7 @@ describe('archive details', () => {
     fake().http.reply({ url: EIRS }, ok([{ id: 'R1', billNo: 'B-A', cntrNo: 'C1' }]));
     const page = await open('3');
     await tapArchive(page, 'EIR');
-    await page.wrapper.get('[data-testid="eir-fold-bar"]').trigger('click');
+    await page.wrapper.get('[data-testid="eir-fold-bar"] .mine-eir__header').trigger('click');
 
     const openReceipt = async (answer: object) => {
       fake().http.reply({ url: EIR }, answer);
