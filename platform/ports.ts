@@ -65,9 +65,15 @@ export interface DownloadedFile {
   contentType: string;
 }
 
+export interface DownloadOptions {
+  /** Asks the server itself, past any cached copy, and keeps none: for a file that is new at
+   * every request under the same address (a verification image). */
+  fresh?: boolean;
+}
+
 export interface DownloadPort {
   /** Rejects with `TransportError` on network failure. */
-  download(url: string, headers?: Record<string, string>): Promise<DownloadedFile>;
+  download(url: string, headers?: Record<string, string>, options?: DownloadOptions): Promise<DownloadedFile>;
   release(file: DownloadedFile): void;
 }
 

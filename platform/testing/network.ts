@@ -1,6 +1,7 @@
 // Recording fakes of `http` and `download` that tests script reply by reply.
 import {
   TransportError,
+  type DownloadOptions,
   type DownloadPort,
   type DownloadedFile,
   type HttpPort,
@@ -167,6 +168,8 @@ export interface FakeFile {
 export interface DownloadCall {
   url: string;
   headers?: Record<string, string>;
+  /** Present when the call gave options. */
+  options?: DownloadOptions;
 }
 
 export type FakeDownloadAnswer = FakeFile | TransportError | ((call: DownloadCall) => FakeFile | TransportError);
@@ -191,8 +194,9 @@ export class FakeDownload implements DownloadPort {
     return this;
   }
 
-  async download(url: string, headers?: Record<string, string>): Promise<DownloadedFile> {
+  async download(url: string, headers?: Record<string, string>, options?: DownloadOptions): Promise<DownloadedFile> {
     const call: DownloadCall = headers ? { url, headers: { ...headers } } : { url };
+    if (options) call.options = { ...options };
     this.downloads.push(call);
     const answer = this.replies.take(call) ?? { status: 404 };
     const file = typeof answer === 'function' ? answer(call) : answer;

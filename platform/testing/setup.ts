@@ -3,6 +3,7 @@ import { config } from '@vue/test-utils';
 import { beforeEach } from 'vitest';
 import { vPress } from '../navigation/controls';
 import { installPlatform } from '../index';
+import { resetActionsForTests } from '../navigation/pageActions';
 import { createFakePlatform, type FakePlatform } from './index';
 
 // Pages write `v-press`, which the app registers for the whole application.
@@ -13,6 +14,7 @@ let current: FakePlatform | undefined;
 beforeEach(() => {
   current = createFakePlatform();
   installPlatform(current);
+  resetActionsForTests();
 });
 
 /** The fakes of the running test. */
