@@ -5,6 +5,7 @@ import { contentPolicy } from './platform/web/contentPolicy';
 import { buildPublicKey } from './scripts/updateKeys.ts';
 import { precompress } from './scripts/build/precompress.ts';
 import { preloadFirstScreen, prerenderedShell } from './scripts/build/firstScreen.ts';
+import { iconFontFile } from './scripts/build/iconFont.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -26,6 +27,8 @@ interface AppBuild {
   base: string;
   outDir: string;
   firstScreen: string[];
+  /** Font files the first screen draws with. */
+  firstScreenFonts?: RegExp[];
   shell?: string;
 }
 const apps: Record<'portal' | 'tamsel', AppBuild> = {
@@ -35,8 +38,9 @@ const apps: Record<'portal' | 'tamsel', AppBuild> = {
     root: here('./portal'),
     base: '/',
     outDir: here('./dist/portal'),
-    // The app behind the small first script, and the home.
-    firstScreen: [here('./portal/main.ts'), here('./portal/pages/kelmo/home.vue')],
+    // The app behind the small first script, the home, and the login page: a link of a lapsed
+    // session opens it, and the home's service tiles open it for a user not signed in.
+    firstScreen: [here('./portal/main.ts'), here('./portal/pages/kelmo/home.vue'), here('./portal/pages/login/Login.vue')],
     shell: '[data-route="pages/kelmo/home"] [data-testid="home-page"]',
   },
   tamsel: {
@@ -47,6 +51,8 @@ const apps: Record<'portal' | 'tamsel', AppBuild> = {
     outDir: here('./dist/tamsel'),
     // The entry and the list it hands over to.
     firstScreen: [here('./consolidation-app/pages/index/index.vue'), here('./consolidation-app/pages/DeliveryOrderList/DeliveryOrderList.vue')],
+    // The list's search bar draws an icon of Vant's font.
+    firstScreenFonts: [/vant-icon-[^/]*\.woff2$/],
   },
 };
 
@@ -112,10 +118,11 @@ export default defineConfig(({ mode }) => {
     base: app.base,
     envDir: here('.'),
     plugins: [
+      iconFontFile(here('./.tmp/icon-font')),
       vue(),
       contentPolicyMeta([env.VITE_BACKEND_URL ?? '', mode === 'tamsel' ? (env.VITE_TAMSEL_HOST_URI ?? '') : '']),
       updateWorker(app.id, version, outDir),
-      preloadFirstScreen(app.firstScreen),
+      preloadFirstScreen(app.firstScreen, app.firstScreenFonts),
       ...(app.shell ? [prerenderedShell({ outDir: () => outDir, base: app.base, readySelector: app.shell })] : []),
       precompressed(outDir),
     ],

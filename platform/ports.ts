@@ -169,6 +169,8 @@ export interface ToastOptions {
   icon?: 'none' | 'success' | 'error' | 'loading';
   /** Milliseconds, default 1500. */
   duration?: number;
+  /** Where the toast stands: the middle of the screen (default) or near its bottom. */
+  position?: 'middle' | 'bottom';
 }
 
 export interface InputDialogOptions {
@@ -197,6 +199,8 @@ export interface UiPort {
   nativeToast(text: string): void;
   /** Replaces what `nativeToast` does. */
   overrideNativeToast(handler: (text: string) => void): void;
+  /** Called once the first page is drawn: fetches what the first dialog will need, off the start. */
+  prepare?(): void;
 }
 
 // ---------------------------------------------------------------- system

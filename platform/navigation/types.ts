@@ -13,6 +13,11 @@ export interface RouteDef {
   backQuits?: boolean;
   /** Dragging the page down runs its `onPullDownRefresh`. */
   pullDownRefresh?: boolean;
+  /**
+   * The platform draws its own navigation bar above the page (a back arrow and `title`), for
+   * the few pages that draw none of their own.
+   */
+  platformBar?: boolean;
 }
 
 export interface TabBarItemDef {
@@ -40,4 +45,9 @@ export interface AppDef {
   tabBar?: TabBarDef;
   /** Page background. */
   background?: string;
+  /**
+   * The entry page draws nothing and sends the user on when it loads: a deep link then opens
+   * after it, over the page it leads to. Otherwise a deep link is drawn first, the entry below it.
+   */
+  entryLeadsOn?: boolean;
 }

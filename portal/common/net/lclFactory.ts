@@ -16,6 +16,7 @@ import type {
   TransferCompanyRecord,
 } from '@lcl/records';
 import { printError } from '@portal/common/js/Util';
+import type { Value } from './factory/fields';
 import { FieldBuilder } from './HttpParams';
 import type { PagedList, RequestCallbacks, SuccessEnvelope } from './NetTypes';
 import { pathForLog, type RequestParams } from './requestObject';
@@ -60,7 +61,6 @@ export function companiesOf(res: HttpResponse): TransferCompanyRecord[] {
   return res.status === 200 && Array.isArray(res.body) ? (res.body as TransferCompanyRecord[]) : [];
 }
 
-type Value = unknown;
 type Cb<W extends ReplyForm, T> = RequestCallbacks<LclReply<W, T>>;
 
 export abstract class LclFactory<W extends ReplyForm> {
