@@ -22,6 +22,11 @@ export function setPageOrigin(origin: string): void {
   pageOrigin = trimSlash(origin);
 }
 
+/** The page's own origin as the app entry handed it in ("" before that, e.g. in tests). */
+export function appOrigin(): string {
+  return pageOrigin;
+}
+
 function trimSlash(text: string): string {
   return text.trim().replace(/\/+$/, '');
 }

@@ -5,6 +5,10 @@
 // this script, so what was written is remembered (names and paths only, never a value) to be
 // expired on a later start.
 
+import { pathPrefix } from '../servicePaths';
+
+export { pathPrefix, pathPrefixes } from '../servicePaths';
+
 /** One written cookie: its path and its name ("" for a nameless one). */
 interface Written {
   path: string;
@@ -34,24 +38,6 @@ export interface SessionJar {
 
 const EXPIRED = 'expires=Thu, 01 Jan 1970 00:00:00 GMT';
 const MEMORY_KEY = 'session-cookie-paths';
-
-/**
- * "/kelmo" of "/kelmo/user/a"; "" for the root. Leading slashes are kept as written: a browser
- * sends "//logistics/x" only the cookies of a path such as "//logistics".
- */
-export function pathPrefix(path: string): string {
-  return /^(\/+[^/?#]+)/.exec(path)?.[1] ?? '';
-}
-
-/** The distinct first segments of a table of back-end paths. */
-export function pathPrefixes(paths: Iterable<string>): string[] {
-  const out = new Set<string>();
-  for (const path of paths) {
-    const prefix = pathPrefix(path);
-    if (prefix) out.add(prefix);
-  }
-  return [...out];
-}
 
 /** A "Cookie" header value as name/value pairs; a bare text is one nameless cookie. */
 function pairsOf(value: string): Array<{ name: string; text: string }> {

@@ -1,6 +1,7 @@
 // The portal's table of back-end addresses: 16 groups of keys, each key one path on the one
 // back-end host. Values are read through getters, so a change of the base-address setting
 // moves every address at once. Paths are the back end's own spelling, letter for letter.
+import { pathPrefixes } from '@platform/servicePaths';
 import { backendBaseUrl } from '@portal/settings';
 
 export const ApiPaths = {
@@ -156,4 +157,9 @@ export const ApiConfig: ApiTable = buildTable();
 /** Every path of the table, for the session cookie's path prefixes. */
 export function apiPathList(): string[] {
   return Object.values(ApiPaths).flatMap((group) => Object.values(group) as string[]);
+}
+
+/** The first segments of the table's paths ("/kelmo", "/logistics", "//logistics", ...). */
+export function servicePrefixes(): string[] {
+  return pathPrefixes(apiPathList());
 }
