@@ -12,8 +12,9 @@ export function contentPolicy(backendOrigins: readonly string[] = []): string {
     "script-src 'self' 'wasm-unsafe-eval'",
     "worker-src 'self'",
     `connect-src ${withExtra("'self'")}`,
-    // Pictures: the app's own, the back end's, drawn codes (data:) and downloaded images (blob:).
-    `img-src ${withExtra("'self'", 'data:', 'blob:')}`,
+    // Pictures: the app's own, drawn codes (data:), downloaded images (blob:) and any https host
+    // (news and banner pictures live where the content system puts them; a picture runs no code).
+    `img-src ${withExtra("'self'", 'data:', 'blob:', 'https:')}`,
     // Vue and Vant set style attributes at run time.
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
