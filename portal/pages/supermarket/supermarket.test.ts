@@ -85,14 +85,21 @@ describe('the partner web view and the copy line', () => {
     expect(frameBox(true, 812, 20)).toEqual({ top: 64, height: 748 });
   });
 
+  // Only an https single-sign-on address of the trade-service site itself.
   it.each([
-    ['https://sso.bank.example/cas/oauth2.0/authorize', true],
-    ['https://trade.gov.example.cn/apply', true],
-    ['https://www.trade.gov.example.cn/apply', true],
-    ['https://trade.gov.example.cn.evil.example/apply', false],
-    ['https://eviltrade.gov.example.cn/apply', false],
+    ['https://trade.gov.example.cn/cas/oauth2.0/authorize?service=x', true],
+    ['https://www.TRADE.gov.example.cn/sso/cas/oauth2.0/login', true],
+    ['https://sso.bank.example/cas/oauth2.0/authorize', false],
+    ['https://trade.gov.example.cn/apply', false],
+    ['https://trade.gov.example.cn/apply?next=cas/oauth2.0', false],
+    ['https://trade.gov.example.cn/apply#cas/oauth2.0', false],
+    ['http://trade.gov.example.cn/cas/oauth2.0/authorize', false],
+    ['https://trade.gov.example.cn.evil.example/cas/oauth2.0/authorize', false],
+    ['https://eviltrade.gov.example.cn/cas/oauth2.0/authorize', false],
+    ['https://trade.gov.example.cn@evil.example/cas/oauth2.0/authorize', false],
     ['https://bank.example/?next=trade.gov.example.cn', false],
-    ['javascript:alert(1)//trade.gov.example.cn', false],
+    ['javascript:alert(1)//cas/oauth2.0', false],
+    ['javascript:alert(1)//trade.gov.example.cn/cas/oauth2.0', false],
     ['', false],
   ])('%j shows the copy line: %s', (link, shown) => expect(showTip(link, 'trade.gov.example.cn')).toBe(shown));
 });

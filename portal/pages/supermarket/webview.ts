@@ -16,21 +16,23 @@ export function frameBox(placed: boolean, windowHeight: number, statusBarHeight:
   return { top, height: Math.max(0, windowHeight - top) };
 }
 
+const SSO_MARKER = 'cas/oauth2.0';
+
 /**
- * The copy line shows for a single-sign-on login address, or an address on the government
- * trade-service site: its host is that domain or lies under it (a look-alike host does not count).
+ * The copy line shows for the trade-service site's single-sign-on login: an https address whose
+ * host is that domain or lies under it (a look-alike host does not count) and whose path holds
+ * the single-sign-on marker. A marker in a query, a fragment or another host does not count.
  */
 export function showTip(applyLink: string, domain: string = serviceSettings.supermarket.tradeServiceDomain): boolean {
-  if (!applyLink) return false;
-  if (applyLink.includes('cas/oauth2.0')) return true;
-  let host: string;
+  let url: URL;
   try {
-    host = new URL(applyLink).hostname.toLowerCase();
+    url = new URL(applyLink);
   } catch {
     return false;
   }
+  const host = url.hostname.toLowerCase();
   const d = domain.trim().toLowerCase();
-  return d !== '' && (host === d || host.endsWith(`.${d}`));
+  return url.protocol === 'https:' && d !== '' && (host === d || host.endsWith(`.${d}`)) && url.pathname.includes(SSO_MARKER);
 }
 
 /** The QR-code picture to apply with, for the one product that has it. */
