@@ -8,6 +8,8 @@ import { dismissDialog, openSignedIn, signIn } from './trustKit';
 const shots = process.env.E2E_SHOTS_DIR;
 // The first segments of the portal's back-end address table (one of its paths doubles its slash).
 const PREFIXES = ['/kelmo', '/logistics', '//logistics', '/jbtrack', '/vehicle_custom_search', '/ecommerceceb', '/financeMarket'];
+// Where the session cookie lives: those, the supermarket's one level deeper, off the partner pages.
+const COOKIE_PATHS = PREFIXES.map((p) => (p === '/financeMarket' ? '/financeMarket/info' : p));
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset', { data: {} });
@@ -29,11 +31,11 @@ test.describe('the session cookie', () => {
     const cookies = await context.cookies();
     expect(cookies.length).toBeGreaterThan(0);
     for (const c of cookies) {
-      expect(PREFIXES).toContain(c.path);
+      expect(COOKIE_PATHS).toContain(c.path);
       expect(c.sameSite).toBe('Strict');
       expect(c.httpOnly).toBe(false);
     }
-    expect([...new Set(cookies.map((c) => c.path))].sort()).toEqual([...PREFIXES].sort());
+    expect([...new Set(cookies.map((c) => c.path))].sort()).toEqual([...COOKIE_PATHS].sort());
     expect(await page.evaluate(() => document.cookie)).toBe('');
 
     // Pages, scripts, styles and pictures of the app went without it.

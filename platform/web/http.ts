@@ -115,9 +115,9 @@ export async function timedFetch<T>(
   }
 }
 
-/** A jar under the given back-end path prefixes of this page's origin. */
-export function createPageSessionJar(paths: readonly string[] = []): SessionJar {
-  return createSessionJar({ paths, secure: location.protocol === 'https:' });
+/** A jar under the given back-end path prefixes of this page's origin, off the `keepOff` pages. */
+export function createPageSessionJar(paths: readonly string[] = [], keepOff: readonly string[] = []): SessionJar {
+  return createSessionJar({ paths, keepOff, secure: location.protocol === 'https:' });
 }
 
 export function createWebHttp(jar: SessionJar = createPageSessionJar()): HttpPort {

@@ -37,6 +37,8 @@ export interface WebPlatformSettings {
   webViewHosts?: string[];
   /** The back end's path prefixes ("/kelmo", ...): the only paths the session cookie is sent to. */
   sessionPaths?: readonly string[];
+  /** Back-end pages a frame shows, which the session cookie never reaches. */
+  sessionKeepOff?: readonly string[];
 }
 
 /**
@@ -51,7 +53,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Omit<Platform,
   const random = createWebRandom();
   const host = createWebHost();
   const storage = createWebStorage(settings.appKey);
-  const jar = createPageSessionJar(settings.sessionPaths);
+  const jar = createPageSessionJar(settings.sessionPaths, settings.sessionKeepOff);
   return {
     http: createWebHttp(jar),
     download: createWebDownload(jar),

@@ -27,7 +27,38 @@ describe('pathPrefixes', () => {
   });
 });
 
+describe('pathPrefixes keeping pages off the session', () => {
+  it('goes deeper where a first segment would cover a page that must not get the session', () => {
+    const table = ['/kelmo/user/a', '/financeMarket/info/product/list/data', '/logistics/a'];
+    expect(pathPrefixes(table, ['/financeMarket/partner'])).toEqual(['/kelmo', '/financeMarket/info', '/logistics']);
+    expect(pathPrefixes(['/financeMarket/partner/x.html', '/kelmo/a'], ['/financeMarket/partner'])).toEqual(['/kelmo']);
+    expect(pathPrefixes(['/financeMarket/info/a', '/financeMarket/info/b/c'], ['/financeMarket/partner'])).toEqual(['/financeMarket/info']);
+  });
+});
+
 describe('the session jar', () => {
+  it('takes deeper prefixes, and a call under one of them covers nothing more', () => {
+    const { jar, lines } = jarWith({ paths: ['/financeMarket/info', '/kelmo'] });
+    jar.hold('tok');
+    jar.cover('/financeMarket/info/product/list/data');
+    expect(lines).toEqual(['tok; path=/financeMarket/info; SameSite=Strict', 'tok; path=/kelmo; SameSite=Strict']);
+  });
+
+  it('never covers a page kept off the session', () => {
+    const lines: string[] = [];
+    const jar = createSessionJar({
+      paths: ['/kelmo'],
+      keepOff: ['/financeMarket/partner'],
+      secure: false,
+      write: (text) => void lines.push(text),
+      memory: { load: () => [], save: () => {} },
+    });
+    jar.hold('tok');
+    jar.cover('/financeMarket/partner/jnBank.html');
+    jar.cover('/financeMarket/other/x');
+    expect(lines).toEqual(['tok; path=/kelmo; SameSite=Strict', 'tok; path=/kelmo; SameSite=Strict', 'tok; path=/financeMarket/other; SameSite=Strict']);
+  });
+
   it('writes every pair of the value under every prefix, Secure on https', () => {
     const { jar, lines } = jarWith({ paths: ['/kelmo', '/logistics'], secure: true });
     jar.hold('JSESSIONID=abc; route=r1');

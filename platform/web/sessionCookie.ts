@@ -5,7 +5,7 @@
 // this script, so what was written is remembered (names and paths only, never a value) to be
 // expired on a later start.
 
-import { pathPrefix } from '../servicePaths';
+import { isUnder, pathPrefixes } from '../servicePaths';
 
 export { pathPrefix, pathPrefixes } from '../servicePaths';
 
@@ -21,8 +21,10 @@ export interface JarMemory {
 }
 
 export interface SessionJarOptions {
-  /** Path prefixes of the back end, e.g. ["/kelmo", "/logistics"]. */
+  /** Path prefixes of the back end, e.g. ["/kelmo", "/logistics", "/financeMarket/info"]. */
   paths: readonly string[];
+  /** Pages of the back end that never get the session (the partner pages a frame shows). */
+  keepOff?: readonly string[];
   secure: boolean;
   /** Sets one cookie, as `document.cookie = text` does. */
   write?: (text: string) => void;
@@ -32,7 +34,10 @@ export interface SessionJarOptions {
 export interface SessionJar {
   /** Holds exactly the cookies of a "Cookie" header value under every prefix; "" expires them. */
   hold(value: string): void;
-  /** Adds the first path segment of a same-origin address to the prefixes, for `hold`. */
+  /**
+   * Adds the prefix of a same-origin address that no prefix covers yet (its first segment, or
+   * deeper where that would reach a page kept off the session), for `hold`.
+   */
   cover(pathname: string): void;
 }
 
@@ -83,7 +88,9 @@ export function createSessionJar(options: SessionJarOptions): SessionJar {
     });
   const memory = options.memory ?? localJarMemory;
   const attrs = `SameSite=Strict${options.secure ? '; Secure' : ''}`;
-  const prefixes = new Set(options.paths.filter((p) => pathPrefix(p) === p));
+  const keepOff = options.keepOff ?? [];
+  // Paths only: no query, fragment or trailing slash.
+  const prefixes = new Set(options.paths.filter((p) => /^\/[^?#]*[^/?#]$/.test(p)));
   // The value the jar holds in this run; unknown (undefined) until the first hold.
   let held: string | undefined;
   let written: Written[] = memory.load();
@@ -110,8 +117,9 @@ export function createSessionJar(options: SessionJarOptions): SessionJar {
       writeAll(value);
     },
     cover(pathname) {
-      const prefix = pathPrefix(pathname);
-      if (!prefix || prefixes.has(prefix)) return;
+      if ([...prefixes].some((p) => isUnder(pathname, p))) return;
+      const prefix = pathPrefixes([pathname], keepOff)[0];
+      if (!prefix) return;
       prefixes.add(prefix);
       if (held !== undefined && held !== '') writeAll(held);
     },

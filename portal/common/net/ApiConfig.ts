@@ -2,7 +2,7 @@
 // back-end host. Values are read through getters, so a change of the base-address setting
 // moves every address at once. Paths are the back end's own spelling, letter for letter.
 import { pathPrefixes } from '@platform/servicePaths';
-import { backendBaseUrl } from '@portal/settings';
+import { PARTNER_PAGE_PATH, backendBaseUrl } from '@portal/settings';
 
 export const ApiPaths = {
   api_login: {
@@ -162,4 +162,12 @@ export function apiPathList(): string[] {
 /** The first segments of the table's paths ("/kelmo", "/logistics", "//logistics", ...). */
 export function servicePrefixes(): string[] {
   return pathPrefixes(apiPathList());
+}
+
+/** The back end's pages that frames show and that never get the session. */
+export const SESSION_KEEP_OFF: readonly string[] = [PARTNER_PAGE_PATH];
+
+/** Where the session cookie lives: the table's prefixes, deeper where one would reach the partner pages. */
+export function sessionPathPrefixes(): string[] {
+  return pathPrefixes(apiPathList(), SESSION_KEEP_OFF);
 }
