@@ -1,9 +1,9 @@
 // Downloads into memory, handed out as an object URL that `release` revokes.
 import type { DownloadPort, DownloadedFile } from '../ports';
-import { DEFAULT_TIMEOUT_MS, createPageSessionJar, prepareCredentials, timedFetch } from './http';
-import type { SessionJar } from './sessionCookie';
+import { DEFAULT_TIMEOUT_MS, prepareCredentials, timedFetch } from './http';
+import { createSessionJar, type SessionJar } from './sessionCookie';
 
-export function createWebDownload(jar: SessionJar = createPageSessionJar()): DownloadPort {
+export function createWebDownload(jar: SessionJar = createSessionJar({ paths: [], secure: location.protocol === 'https:' })): DownloadPort {
   return {
     download(url: string, headers?: Record<string, string>): Promise<DownloadedFile> {
       const prepared = prepareCredentials(url, headers, undefined, jar);

@@ -2,7 +2,7 @@
 // carries one has its value held by the session jar and goes with credentials; every other
 // request goes without the jar.
 import { TransportError, type HttpPort, type HttpRequest, type HttpResponse } from '../ports';
-import { createSessionJar, type SessionJar } from './sessionCookie';
+import { createSessionJar, localJarMemory, type SessionJar } from './sessionCookie';
 
 export const DEFAULT_TIMEOUT_MS = 60000;
 
@@ -115,12 +115,15 @@ export async function timedFetch<T>(
   }
 }
 
-/** A jar under the given back-end path prefixes of this page's origin, off the `keepOff` pages. */
-export function createPageSessionJar(paths: readonly string[] = [], keepOff: readonly string[] = []): SessionJar {
-  return createSessionJar({ paths, keepOff, secure: location.protocol === 'https:' });
+/**
+ * A jar under the given back-end path prefixes of this page's origin, off the `keepOff` pages,
+ * remembering what it wrote under the app's own key.
+ */
+export function createPageSessionJar(appKey: string, paths: readonly string[] = [], keepOff: readonly string[] = []): SessionJar {
+  return createSessionJar({ paths, keepOff, secure: location.protocol === 'https:', memory: localJarMemory(appKey) });
 }
 
-export function createWebHttp(jar: SessionJar = createPageSessionJar()): HttpPort {
+export function createWebHttp(jar: SessionJar = createSessionJar({ paths: [], secure: location.protocol === 'https:' })): HttpPort {
   return {
     setSessionCookie(value: string): void {
       jar.hold(value);

@@ -53,7 +53,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Omit<Platform,
   const random = createWebRandom();
   const host = createWebHost();
   const storage = createWebStorage(settings.appKey);
-  const jar = createPageSessionJar(settings.sessionPaths, settings.sessionKeepOff);
+  const jar = createPageSessionJar(settings.appKey, settings.sessionPaths, settings.sessionKeepOff);
   return {
     http: createWebHttp(jar),
     download: createWebDownload(jar),

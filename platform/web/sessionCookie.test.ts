@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createSessionJar, pathPrefixes, type JarMemory } from './sessionCookie';
+import { createSessionJar, localJarMemory, pathPrefixes, type JarMemory } from './sessionCookie';
 
 const GONE = 'expires=Thu, 01 Jan 1970 00:00:00 GMT';
 
@@ -105,5 +105,31 @@ describe('the session jar', () => {
     expect(lines).toEqual(['tok; path=/kelmo; SameSite=Strict']);
     jar.cover('/financeMarket/x');
     expect(lines.slice(1)).toEqual(['tok; path=/kelmo; SameSite=Strict', 'tok; path=/financeMarket; SameSite=Strict']);
+  });
+});
+
+describe('two apps on one origin', () => {
+  const paths = { norvane: ['/kelmo', '/logistics'], tamsel: ['/tamsel-api'] } as const;
+  const cookie = { norvane: 'tok-n', tamsel: 'JSESSIONID=t' } as const;
+
+  it.each([
+    ['norvane', 'tamsel'],
+    ['tamsel', 'norvane'],
+  ] as const)('started %s first, then %s: each expires only the cookies it wrote', (first, second) => {
+    localStorage.clear();
+    const lines: string[] = [];
+    const start = (app: 'norvane' | 'tamsel') =>
+      createSessionJar({ paths: paths[app], secure: false, write: (text) => void lines.push(text), memory: localJarMemory(app) });
+    start(first).hold(cookie[first]);
+    start(second).hold(cookie[second]);
+    expect(lines.filter((l) => l.includes('expires='))).toEqual([]);
+
+    // A later start of the first app that hands over nothing, then a sign-out of the second.
+    lines.length = 0;
+    start(first).hold('');
+    start(second).hold('');
+    const gone = (app: 'norvane' | 'tamsel') =>
+      paths[app].map((p) => `${cookie[app].includes('=') ? `${cookie[app].split('=')[0]}=` : '-'}; ${GONE}; path=${p}; SameSite=Strict`);
+    expect(lines).toEqual([...gone(first), ...gone(second)]);
   });
 });

@@ -28,6 +28,7 @@ export interface SessionJarOptions {
   secure: boolean;
   /** Sets one cookie, as `document.cookie = text` does. */
   write?: (text: string) => void;
+  /** What was written in earlier runs (default: memory only, for this run). */
   memory?: JarMemory;
 }
 
@@ -61,24 +62,31 @@ function isWritten(value: unknown): value is Written {
   return typeof w === 'object' && w !== null && typeof w.path === 'string' && typeof w.name === 'string' && w.path.startsWith('/');
 }
 
-export const localJarMemory: JarMemory = {
-  load() {
-    try {
-      const list: unknown = JSON.parse(localStorage.getItem(MEMORY_KEY) ?? '[]');
-      return Array.isArray(list) ? list.filter(isWritten) : [];
-    } catch {
-      return [];
-    }
-  },
-  save(list) {
-    try {
-      if (list.length === 0) localStorage.removeItem(MEMORY_KEY);
-      else localStorage.setItem(MEMORY_KEY, JSON.stringify(list));
-    } catch {
-      // Without storage the cookies are still expired within this run.
-    }
-  },
-};
+/**
+ * What one app wrote, in its own entry of the page's storage: two apps on one origin share the
+ * jar, and each expires only its own cookies.
+ */
+export function localJarMemory(appKey: string): JarMemory {
+  const key = `${appKey}:${MEMORY_KEY}`;
+  return {
+    load() {
+      try {
+        const list: unknown = JSON.parse(localStorage.getItem(key) ?? '[]');
+        return Array.isArray(list) ? list.filter(isWritten) : [];
+      } catch {
+        return [];
+      }
+    },
+    save(list) {
+      try {
+        if (list.length === 0) localStorage.removeItem(key);
+        else localStorage.setItem(key, JSON.stringify(list));
+      } catch {
+        // Without storage the cookies are still expired within this run.
+      }
+    },
+  };
+}
 
 export function createSessionJar(options: SessionJarOptions): SessionJar {
   const write =
@@ -86,7 +94,8 @@ export function createSessionJar(options: SessionJarOptions): SessionJar {
     ((text: string) => {
       document.cookie = text;
     });
-  const memory = options.memory ?? localJarMemory;
+  let kept: Written[] = [];
+  const memory = options.memory ?? { load: () => kept, save: (list: Written[]) => void (kept = list) };
   const attrs = `SameSite=Strict${options.secure ? '; Secure' : ''}`;
   const keepOff = options.keepOff ?? [];
   // Paths only: no query, fragment or trailing slash.
