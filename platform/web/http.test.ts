@@ -83,11 +83,47 @@ describe('web http', () => {
     expect((await createWebHttp().request({ method: 'GET', url: `${PAGE}/x` })).status).toBe(500);
   });
 
-  it('reports a redirect it did not follow as 302', async () => {
+  // Redirects are followed on the back end's own origin (never off it); where the reply landed
+  // tells a lapsed login (the login page) from any other move.
+  const landed = (url: string, status = 200) => ({ type: 'basic', status, redirected: true, url, headers: new Headers({ 'content-type': 'text/html' }), text: async () => '<html>登录</html>' });
+
+  it('follows redirects on its own origin only, and does not leave it', async () => {
+    await createWebHttp().request({ method: 'GET', url: `${PAGE}/logistics/x`, headers: { Cookie: 'tok' } });
+    expect(sentInit().redirect).toBe('follow');
+    expect(sentInit().mode).toBe('same-origin');
+  });
+
+  it.each([
+    ['the login page', `${PAGE}/logistics/security/login`, 302],
+    ['the login page under a base path', `${PAGE}/tamsel-api/logistics/security/login?from=x`, 302],
+  ])('reads a redirect that landed on %s as the lapsed login', async (_name, url, status) => {
+    fetchMock.mockResolvedValueOnce(landed(url));
+    expect((await createWebHttp().request({ method: 'GET', url: `${PAGE}/logistics/x` })).status).toBe(status);
+  });
+
+  it.each([
+    ['another page of the site', `${PAGE}/moved/list`],
+    ['a page that only names the login path in its query', `${PAGE}/moved?to=logistics/security/login`],
+  ])('reads a redirect that landed on %s as a network failure', async (_name, url) => {
+    fetchMock.mockResolvedValueOnce(landed(url));
+    const err = await createWebHttp()
+      .request({ method: 'GET', url: `${PAGE}/logistics/x` })
+      .catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(TransportError);
+  });
+
+  it('hands back a 301 or 302 it could not follow with its own status', async () => {
+    fetchMock.mockResolvedValueOnce(reply('', { status: 301 }));
+    expect((await createWebHttp().request({ method: 'GET', url: `${PAGE}/x` })).status).toBe(301);
+  });
+
+  it('does not follow a redirect of a call to a back end elsewhere that carries session headers, and reads it as 302', async () => {
     fetchMock.mockResolvedValueOnce({ type: 'opaqueredirect', status: 0, headers: new Headers(), text: async () => '' });
-    const res = await createWebHttp().request({ method: 'GET', url: `${PAGE}/x` });
+    const res = await createWebHttp().request({ method: 'GET', url: 'https://backend.example/x', headers: { 'kelmo-token': 't' } });
     expect(res.status).toBe(302);
     expect(sentInit().redirect).toBe('manual');
+    await createWebHttp().request({ method: 'GET', url: 'https://backend.example/kelmo/update/update_x.json' });
+    expect(sentInit(1).redirect).toBe('follow');
   });
 
   it('turns a network failure into a TransportError without the address', async () => {
