@@ -1,6 +1,8 @@
 // Recording fakes of `http` and `download` that tests script reply by reply.
 import {
+  TooLargeError,
   TransportError,
+  type DownloadOptions,
   type DownloadPort,
   type DownloadedFile,
   type HttpPort,
@@ -167,6 +169,7 @@ export interface FakeFile {
 export interface DownloadCall {
   url: string;
   headers?: Record<string, string>;
+  maxBytes?: number;
 }
 
 export type FakeDownloadAnswer = FakeFile | TransportError | ((call: DownloadCall) => FakeFile | TransportError);
@@ -191,18 +194,21 @@ export class FakeDownload implements DownloadPort {
     return this;
   }
 
-  async download(url: string, headers?: Record<string, string>): Promise<DownloadedFile> {
+  async download(url: string, headers?: Record<string, string>, options: DownloadOptions = {}): Promise<DownloadedFile> {
     const call: DownloadCall = headers ? { url, headers: { ...headers } } : { url };
+    if (options.maxBytes !== undefined) call.maxBytes = options.maxBytes;
     this.downloads.push(call);
     const answer = this.replies.take(call) ?? { status: 404 };
     const file = typeof answer === 'function' ? answer(call) : answer;
     await Promise.resolve();
     if (file instanceof TransportError) throw file;
+    const data = bytesOf(file.data);
+    if (options.maxBytes !== undefined && data.byteLength > options.maxBytes) throw new TooLargeError(options.maxBytes);
     this.count += 1;
     return {
       status: file.status ?? 200,
       tempFilePath: `blob:fake/${this.count}`,
-      data: bytesOf(file.data),
+      data,
       contentType: file.contentType ?? 'application/octet-stream',
     };
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TransportError } from '../ports';
+import { TooLargeError, TransportError } from '../ports';
 import { buildUrl, createWebHttp } from './http';
 import { createWebDownload } from './download';
 import { createSessionJar } from './sessionCookie';
@@ -152,6 +152,51 @@ describe('web http', () => {
     const err = await caught;
     expect(err).toBeInstanceOf(TransportError);
     expect((err as TransportError).timedOut).toBe(true);
+  });
+});
+
+describe('a bounded download', () => {
+  /** A body of `chunks` chunks of 1 KiB that counts how many were read. */
+  function streamed(chunks: number, contentLength?: number) {
+    let pulled = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (pulled === chunks) return controller.close();
+        pulled += 1;
+        controller.enqueue(new Uint8Array(1024).fill(pulled));
+      },
+    });
+    const headers = new Headers(contentLength === undefined ? {} : { 'content-length': String(contentLength) });
+    return { response: new Response(body, { status: 200, headers }), pulled: () => pulled };
+  }
+
+  it('keeps a body within the bound whole', async () => {
+    const { response } = streamed(3);
+    fetchMock.mockResolvedValueOnce(response);
+    const file = await createWebDownload().download(`${PAGE}/p.nvpk`, undefined, { maxBytes: 4096 });
+    expect(file.data.byteLength).toBe(3072);
+    expect(new Uint8Array(file.data)[2048]).toBe(3);
+  });
+
+  it('refuses a body whose announced length is past the bound without reading it', async () => {
+    const { response, pulled } = streamed(64, 64 * 1024);
+    fetchMock.mockResolvedValueOnce(response);
+    const err = await createWebDownload()
+      .download(`${PAGE}/p.nvpk`, undefined, { maxBytes: 4096 })
+      .catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(TooLargeError);
+    expect(pulled()).toBeLessThanOrEqual(1);
+  });
+
+  it('stops reading a body without a length once it runs past the bound', async () => {
+    const { response, pulled } = streamed(1000);
+    fetchMock.mockResolvedValueOnce(response);
+    const err = await createWebDownload()
+      .download(`${PAGE}/p.nvpk`, undefined, { maxBytes: 4096 })
+      .catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(TooLargeError);
+    expect((err as TooLargeError).limit).toBe(4096);
+    expect(pulled()).toBeLessThan(10);
   });
 });
 

@@ -1,7 +1,7 @@
 // HTTP on fetch. Browsers refuse a script-set "Cookie" header, so a same-origin request that
 // carries one has its value held by the session jar and goes with credentials; every other
 // request goes without the jar.
-import { TransportError, type HttpPort, type HttpRequest, type HttpResponse } from '../ports';
+import { TooLargeError, TransportError, type HttpPort, type HttpRequest, type HttpResponse } from '../ports';
 import { createSessionJar, localJarMemory, type SessionJar } from './sessionCookie';
 
 export const DEFAULT_TIMEOUT_MS = 60000;
@@ -109,7 +109,7 @@ export async function timedFetch<T>(
     return await read(res);
   } catch (err) {
     if (timedOut) throw new TransportError(`request timed out after ${timeoutMs} ms`, true);
-    if (err instanceof TransportError) throw err;
+    if (err instanceof TransportError || err instanceof TooLargeError) throw err;
     throw new TransportError(`network request failed (${err instanceof Error ? err.name : 'error'})`);
   } finally {
     clearTimeout(timer);
