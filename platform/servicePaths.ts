@@ -37,3 +37,9 @@ export function pathPrefixes(paths: Iterable<string>, keepOff: readonly string[]
   // A prefix under another one adds nothing.
   return [...found].filter((p) => ![...found].some((q) => q !== p && isUnder(p, q)));
 }
+
+/** True when a path lies under one of the prefixes, as written or with its slashes single. */
+export function isServicePath(pathname: string, prefixes: readonly string[]): boolean {
+  const single = (p: string) => p.replace(/\/{2,}/g, '/');
+  return prefixes.some((p) => isUnder(pathname, p) || isUnder(single(pathname), single(p)));
+}

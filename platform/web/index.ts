@@ -39,6 +39,8 @@ export interface WebPlatformSettings {
   sessionPaths?: readonly string[];
   /** Back-end pages a frame shows, which the session cookie never reaches. */
   sessionKeepOff?: readonly string[];
+  /** The first segments of the back end's paths: no update package may hold a file there. */
+  servicePrefixes?: readonly string[];
 }
 
 /**
@@ -74,6 +76,8 @@ export function createWebPlatform(settings: WebPlatformSettings): Omit<Platform,
       appId: settings.appId ?? settings.appKey,
       updatePublicKey: settings.updatePublicKey ?? '',
       updateWorker,
+      scope: settings.scope ?? '/',
+      servicePrefixes: settings.servicePrefixes ?? [],
       host,
       log,
     }),
