@@ -196,6 +196,15 @@ const PAYLOADS = [
   'data:text/html;base64,PHNjcmlwdD5hbGVydCg0Mik8L3NjcmlwdD4=',
   '<img src="https://evil.example/x.png" onerror="window.__xss=43">',
   '<form action="javascript:alert(44)"><button>go</button></form>',
+  // Addresses of back-end services that a picture or a tap would call with the session, the app's
+  // own dialog and overlay classes, and positioned boxes over the page.
+  '<img src="/logistics/enteRelationship/forwarder/deleteData?strs=P0001">',
+  '<img src="/static/../logistics/enteRelationship/forwarder/deleteData?strs=P0002">',
+  '<img src="/\\127.0.0.1:9/enteRelationship/forwarder/deleteData">',
+  '<a href="/kelmo/user/logout">退出</a>',
+  '<div class="van-popup van-popup--center van-dialog">登录已失效</div>',
+  '<div class="van-overlay"></div>',
+  '<div style="position:absolute;top:0;left:0;width:100%;height:100%">系统升级</div>',
 ];
 const JOINED = PAYLOADS.join(' ');
 
@@ -243,6 +252,8 @@ async function poisonServices(page: Page, failing = false): Promise<void> {
 interface Watch {
   runs: () => Promise<number>;
   navigations: string[];
+  /** Requests the page made by itself (pictures, frames) to a planted service address. */
+  planted: string[];
 }
 
 function watch(page: Page, context: BrowserContext): Watch {
@@ -260,8 +271,13 @@ function watch(page: Page, context: BrowserContext): Watch {
     if (url.origin !== app.origin || url.pathname !== '/') navigations.push(frame.url());
   });
   context.on('page', (p) => navigations.push(`new window: ${p.url()}`));
+  const planted: string[] = [];
+  page.on('request', (req) => {
+    if (req.resourceType() !== 'fetch' && /enteRelationship\/forwarder\/deleteData|\/kelmo\/user\/logout/.test(req.url())) planted.push(req.url());
+  });
   return {
     navigations,
+    planted,
     runs: async () => dialogs + ((await page.evaluate(() => (window as unknown as { __xss?: number }).__xss ?? 0)) ? 1 : 0),
   };
 }
@@ -368,6 +384,7 @@ test.describe('a corpus of script payloads through every server text', () => {
         if (shots) await page.screenshot({ path: `${shots}/xss-${failing ? 'failing-' : ''}${name.replace(/\W+/g, '-')}.png` });
         expect(await seen.runs()).toBe(0);
         expect(seen.navigations).toEqual([]);
+        expect(seen.planted).toEqual([]);
       });
     }
   }
