@@ -273,7 +273,8 @@ function watch(page: Page, context: BrowserContext): Watch {
   context.on('page', (p) => navigations.push(`new window: ${p.url()}`));
   const planted: string[] = [];
   page.on('request', (req) => {
-    if (req.resourceType() !== 'fetch' && /enteRelationship\/forwarder\/deleteData|\/kelmo\/user\/logout/.test(req.url())) planted.push(req.url());
+    const path = new URL(req.url()).pathname;
+    if (req.resourceType() !== 'fetch' && /^\/+(?:logistics\/enteRelationship\/forwarder\/deleteData|kelmo\/user\/logout)/.test(path)) planted.push(req.url());
   });
   return {
     navigations,
