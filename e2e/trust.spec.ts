@@ -196,8 +196,10 @@ const PAYLOADS = [
   'data:text/html;base64,PHNjcmlwdD5hbGVydCg0Mik8L3NjcmlwdD4=',
   '<img src="https://evil.example/x.png" onerror="window.__xss=43">',
   '<form action="javascript:alert(44)"><button>go</button></form>',
-  // Addresses of back-end services that a picture or a tap would call with the session, the app's
-  // own dialog and overlay classes, and positioned boxes over the page.
+];
+// Addresses of back-end services that a picture or a tap would call with the session, the app's
+// own dialog and overlay classes, and positioned boxes over the page.
+const BACKEND_SHAPES = [
   '<img src="/logistics/enteRelationship/forwarder/deleteData?strs=P0001">',
   '<img src="/static/../logistics/enteRelationship/forwarder/deleteData?strs=P0002">',
   '<img src="/\\127.0.0.1:9/enteRelationship/forwarder/deleteData">',
@@ -206,6 +208,7 @@ const PAYLOADS = [
   '<div class="van-overlay"></div>',
   '<div style="position:absolute;top:0;left:0;width:100%;height:100%">系统升级</div>',
 ];
+PAYLOADS.push(...BACKEND_SHAPES);
 const JOINED = PAYLOADS.join(' ');
 
 // Fields the apps route on or that carry the session: kept, so the pages still open.
@@ -349,6 +352,12 @@ const SURFACES: Array<[string, (page: Page, failing: boolean) => Promise<void>]>
     const query = visiblePage(page, 'pages/pxyw/ChangeBillQuery');
     await query.getByTestId('cbq-input').fill('NBLCL240001');
     await query.getByTestId('cbq-search').tap();
+  }],
+  ['product description, from the address', async (page) => {
+    // The new shapes first as well: some payloads swallow what follows them.
+    const content = `${BACKEND_SHAPES.join(' ')} ${JOINED}`;
+    await openSignedIn(page, `pages/supermarket/webviewPro?title=${encoded('产品')}&content=${encoded(content)}&applyLink=${encoded(JOINED)}`);
+    await expect(visiblePage(page, 'pages/supermarket/webviewPro').getByTestId('product-content')).toBeVisible();
   }],
   ['public change-bill information query', async (page) => {
     await page.goto('/#/pages/hdxx/ChangeBillQuery');
