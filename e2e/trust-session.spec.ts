@@ -318,6 +318,10 @@ test.describe('the update worker', () => {
     const home = visiblePage(page, 'pages/kelmo/home');
     await expect(home.getByTestId('news-row').first()).toBeVisible();
     await expect(home).not.toContainText('来自更新包的假新闻');
-    expect((await requestLog(page, '/kelmo/article/datagrid')).length).toBeGreaterThan(0);
+    // A call without session headers (as a sign-out, an SMS code or a picture goes) too.
+    await page.request.post('/__sandbox/reset', { data: {} });
+    const answer = await page.evaluate(() => fetch('/kelmo/article/datagrid?pageNum=1&pageSize=5').then((r) => r.text()));
+    expect(answer).not.toContain('来自更新包的假新闻');
+    expect(await requestLog(page, '/kelmo/article/datagrid')).toHaveLength(1);
   });
 });
