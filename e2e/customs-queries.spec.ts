@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { confirmDialog, expectToast, openPage, reachBottom, shot, type Logged } from './support';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { confirmDialog, expectToast, offered, openPage, reachBottom, shot, shown, type Logged } from './support';
 
 // Customs and logistics queries against the sandbox: HS codes, manifests, declarations, vessel
 // arrivals, inspections with their transfers, and used-vehicle export.
@@ -9,6 +9,22 @@ const requests = async (request: APIRequestContext, path: string) =>
 const open = (page: Page, route: string, signedIn = false) => openPage(page, route, { signedIn });
 const closeDialog = confirmDialog;
 const toast = expectToast;
+
+/** Contrast of an element's fill, drawn at its opacity, with the white card under it (1 to 21). */
+async function contrastOnCard(dot: Locator): Promise<number> {
+  const { color, opacity } = await dot.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { color: style.backgroundColor, opacity: Number(style.opacity) };
+  });
+  const [r, g, b, a = 1] = (color.match(/[\d.]+/g) ?? []).map(Number);
+  const alpha = a * opacity;
+  const linear = (c: number) => {
+    const v = (c * alpha + 255 * (1 - alpha)) / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+  return 1.05 / (luminance + 0.05);
+}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset', { data: {} });
@@ -38,6 +54,14 @@ test('HS codes: the checks come in order, matches page to their end, a failure s
   }
   const asked = (await requests(request, '/kelmo/hscode/list')).map((r) => r.body as Record<string, unknown>);
   expect(asked.map((b) => [b.hscode, b.pageCode])).toEqual([['0201', 1], ['0201', 2], ['0201', 3]]);
+
+  // A head value of 60 characters and more breaks inside its card.
+  const long = { codeTs: '0201300000'.repeat(7), gName: '冻牛肉', criteriondeclare: 'X'.repeat(64), legaluncn: '千克' };
+  await request.post('/__sandbox/faults', { data: [{ path: '/kelmo/hscode/list', body: { code: 0, data: { list: { records: [long], total: 1 } } } }] });
+  await view.getByTestId('hs-search').tap();
+  const card = view.getByTestId('hs-card');
+  await expect(card).toHaveCount(1);
+  expect(await card.evaluate((el) => [...el.children].every((c) => c.scrollWidth <= c.clientWidth))).toBe(true);
 
   await request.post('/__sandbox/faults', { data: [{ path: '/kelmo/hscode/list', status: 500, body: 'down' }] });
   await view.getByTestId('hs-search').tap();
@@ -70,6 +94,9 @@ test('manifests: an export query shows its milestones and a bill opens its conta
   await expect(detail.getByTestId('md-entry')).toHaveCount(2);
   await expect(detail.getByTestId('md-entry').first()).toContainText('出口运抵报告回执结果：接受申报_运抵正常');
   await expect(detail.locator('.van-swipe__indicator')).toHaveCount(2);
+  // Both dots show on the white card: the one of the page not shown too.
+  const inactive = detail.locator('.van-swipe__indicator:not(.van-swipe__indicator--active)');
+  expect(await contrastOnCard(inactive)).toBeGreaterThanOrEqual(3);
   await shot(page, 'manifest-detail');
   expect((await requests(request, '/kelmo/manifest/cntrList')).map((r) => r.query.manifestId)).toEqual(['MF2400001']);
 
@@ -121,7 +148,13 @@ test('vessel arrivals: the default search runs at once, the checks stop bad sear
   expect(first.query).toMatchObject({ imo: '', impSailings: '', port: 'CNWEF', nameEn: '', page: '1', rows: '10' });
   await shot(page, 'ship');
 
-  await view.getByTestId('ship-port').selectOption('');
+  // "全部" is a port choice; the placeholder is not, and shows only while no port is chosen.
+  const port = view.getByTestId('ship-port');
+  expect(await shown(port)).toBe('潍坊港');
+  await expect(port.locator('option').first()).toHaveText('港口');
+  expect(await offered(port)).toHaveLength(15);
+  expect((await offered(port))[0]).toBe('全部');
+  await port.selectOption({ label: '全部' });
   await view.getByTestId('ship-search').tap();
   await closeDialog(page, '请输入英文船名或抵达港口');
   await view.getByTestId('ship-name').fill('orient');

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { offered, shown } from './support';
 
 // The public status queries behind a verification image (clearance logistics with its timeline,
 // cross-border e-commerce by each number kind) and, signed in, the vessel documents opened as PDF
@@ -126,6 +127,19 @@ test('a failed clearance-logistics query empties the result, shows the reason an
   await expect(visiblePage(page, DETAIL)).toHaveCount(0);
 });
 
+test('a tap on a verification image stuck on its way asks a new one at once, not behind the stuck one', async ({ page, request }) => {
+  // The first image hangs; the browser must not hold the second behind it for the same address.
+  await request.post('/__sandbox/faults', { data: [{ path: '/jbtrack/authCode/getAuthCode', delayMs: 25_000 }] });
+  await page.goto(`/#/${STATUS}`);
+  const status = visiblePage(page, STATUS);
+  await expect.poll(async () => (await logged(request, '/jbtrack/authCode/getAuthCode')).length).toBe(1);
+  await status.getByTestId('code-image').tap();
+  await expect.poll(async () => (await logged(request, '/jbtrack/authCode/getAuthCode')).length, { timeout: 4000 }).toBe(2);
+  await imageSrc(status);
+  const [stuck, fresh] = await logged(request, '/jbtrack/authCode/getAuthCode');
+  expect(fresh!.query).toEqual(stuck!.query);
+});
+
 test('signed out, the e-commerce statuses are found by each number kind and direction; a wrong code keeps them, a failure clears them', async ({ page, request }) => {
   await page.goto('/');
   await page.getByTestId('top-tile').filter({ hasText: '跨境电商状态' }).tap();
@@ -211,6 +225,9 @@ test('signed in, the vessel documents of the last 30 days page on, and the filte
   const range = alert.getByTestId('filter-range').locator('input');
   await expect(range.nth(0)).toHaveValue(dayText(30));
   await expect(range.nth(1)).toHaveValue(dayText(0));
+  // No type chosen: the drop-down shows its placeholder, which it does not offer.
+  expect(await shown(alert.getByTestId('filter-type'))).toBe('附件类型');
+  expect(await offered(alert.getByTestId('filter-type'))).toEqual(['全部', '进口岸申请书', '进口岸手续办妥通知单', '出口岸许可证']);
   await alert.getByTestId('filter-type').selectOption({ label: '出口岸许可证' });
   await shot(page, 'files-filter');
   await alert.getByRole('button', { name: '查询' }).tap();

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { openPage, reachBottom as scrollToBottom, shot, type Logged } from './support';
+import { offered, openPage, reachBottom as scrollToBottom, shot, shown, type Logged } from './support';
 
 // Settlement and financing: a signed-in company lists and filters every tab of both homes, pages
 // to the end, opens the detail pages and the agreement documents, against the sandbox.
@@ -32,6 +32,25 @@ async function pageToEnd(page: Page, scope: Locator, counts: number[]) {
 }
 
 const popup = (page: Page) => page.getByTestId('search-alert');
+
+/** The lines a cell's text is drawn on, as the browser broke it. */
+const drawnLines = (cell: Locator) =>
+  cell.evaluate((el) => {
+    const lines: { top: number; text: string }[] = [];
+    const walker = el.ownerDocument.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (let i = 0; i < (node.textContent ?? '').length; i++) {
+        const range = el.ownerDocument.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const box = range.getClientRects()[0];
+        if (!box) continue;
+        const line = lines.find((l) => Math.abs(l.top - box.top) < 2) ?? lines[lines.push({ top: box.top, text: '' }) - 1];
+        line.text += node.textContent![i];
+      }
+    }
+    return lines.map((l) => l.text.trim()).filter(Boolean);
+  });
 
 // The journeys walk every tab of a home in one go.
 test.describe.configure({ timeout: 60_000 });
@@ -159,6 +178,9 @@ test('financing: every tab lists, filters and pages; each card leads to its page
 
   // The credit popup by status only.
   await home.getByTestId('nav-right').tap();
+  const creditBank = popup(page).getByTestId('credit-bank');
+  expect(await shown(creditBank)).toBe('请选择申请银行');
+  expect(await offered(creditBank)).toHaveLength(4);
   await popup(page).getByTestId('credit-status').selectOption('0030');
   await shot(page, 'financing-credit-popup');
   await popup(page).getByRole('button', { name: '查询' }).tap();
@@ -184,10 +206,25 @@ test('financing: every tab lists, filters and pages; each card leads to its page
   await pageToEnd(page, home, [15]);
   await page.evaluate(() => window.scrollTo(0, 0));
   await home.getByTestId('nav-right').tap();
-  await expect(popup(page).getByTestId('drawdown-product').locator('option')).toHaveText(['请选择业务品种']);
-  await popup(page).getByTestId('drawdown-bank').selectOption('QLB');
-  await expect(popup(page).getByTestId('drawdown-product').locator('option')).toHaveText(['全部', '泉贸e贷']);
-  await popup(page).getByTestId('drawdown-product').selectOption('11720030');
+  const bank = popup(page).getByTestId('drawdown-bank');
+  const product = popup(page).getByTestId('drawdown-product');
+  // Without a bank the product select offers nothing; neither select offers its placeholder.
+  await expect.poll(() => offered(product)).toEqual([]);
+  expect(await shown(product)).toBe('请选择业务品种');
+  expect(await shown(bank)).toBe('请选择申请银行');
+  expect(await offered(bank)).toEqual(['浙商银行股份有限公司', '齐鲁银行股份有限公司', '济宁银行股份有限公司', '北京银行股份有限公司']);
+  await bank.selectOption('QLB');
+  await expect.poll(() => offered(product)).toEqual(['全部', '泉贸e贷']);
+  expect(await shown(product)).toBe('请选择业务品种');
+  // Another bank after a product, or after "全部": the product is cleared and its placeholder shows.
+  await product.selectOption('11720030');
+  await bank.selectOption('BOB');
+  await expect.poll(() => offered(product)).toEqual(['全部', '京彩贸易贷']);
+  expect(await shown(product)).toBe('请选择业务品种');
+  await product.selectOption({ label: '全部' });
+  await bank.selectOption('QLB');
+  await expect.poll(() => shown(product)).toBe('请选择业务品种');
+  await product.selectOption('11720030');
   await shot(page, 'financing-drawdown-popup');
   await popup(page).getByRole('button', { name: '查询' }).tap();
   await expect(cards(home)).toHaveCount(4);
@@ -221,6 +258,10 @@ test('financing: every tab lists, filters and pages; each card leads to its page
   const receipts = page.locator('[data-route="pages/financing/FinancingDrawdownStatus"]');
   await expect(title(receipts)).toHaveText('融资回执');
   await expect(receipts.getByTestId('receipt-row')).not.toHaveCount(0);
+  // A time too long for its column breaks between the date and the hour, never inside either.
+  for (const cell of await receipts.getByTestId('receipt-time').all()) {
+    expect(await drawnLines(cell)).toEqual([expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), expect.stringMatching(/^\d{2}:\d{2}:\d{2}$/)]);
+  }
   await shot(page, 'financing-drawdown-receipts');
   await receipts.getByTestId('nav-left').tap();
 

@@ -67,6 +67,47 @@ test('products filter by toggles, shortcuts and strips, page to their end, and o
   await expect(view.getByTestId('fs-product')).toHaveCount(5);
 });
 
+/** How far the strip's indicator stands from the middle of its selected item, in px. */
+async function indicatorOffset(view: Locator, n: number): Promise<number> {
+  const row = view.getByTestId(`fs-strip-${n}`);
+  const bar = await row.getByTestId('strip-indicator').boundingBox();
+  const item = await row.locator('[data-selected="true"]').boundingBox();
+  if (!bar || !item || bar.width === 0) return Number.POSITIVE_INFINITY;
+  return Math.abs(bar.x + bar.width / 2 - (item.x + item.width / 2));
+}
+
+async function expectIndicatorsUnderSelection(view: Locator): Promise<void> {
+  for (const n of [1, 2, 3]) await expect.poll(() => indicatorOffset(view, n), { message: `strip ${n}` }).toBeLessThan(1.5);
+}
+
+test('the indicator of each strip stands under the item chosen, also after the strip was refilled', async ({ page }) => {
+  const view = await open(page, HOME);
+  // A shortcut after another type: strip 2 goes from the bank's types to the insurer's and back.
+  await view.getByTestId('fs-shortcut-insurance').tap();
+  await expect(selected(view, 1)).toHaveText('保险公司');
+  await expectIndicatorsUnderSelection(view);
+  await view.getByTestId('tabbar-item').nth(0).tap();
+  await view.getByTestId('fs-shortcut-settlement').tap();
+  await expect(selected(view, 2)).toHaveText('国际结算');
+  await expect(strip(view, 3)).toHaveCount(5);
+  await expectIndicatorsUnderSelection(view);
+
+  // Taps that refill the strips below them, then a tap on a refilled strip.
+  for (const [n, label] of [
+    [1, '征信公司'],
+    [1, '银行'],
+    [2, '抵押融资'],
+    [3, '农业银行'],
+    [2, '国际结算'],
+    [3, '日照银行'],
+  ] as const) {
+    await strip(view, n).filter({ hasText: label }).tap();
+    await expect(selected(view, n)).toHaveText(label);
+    await expectIndicatorsUnderSelection(view);
+  }
+  await shot(page, 'supermarket-strip-refilled');
+});
+
 test('a product description runs none of its scripts and a look-alike address offers no copy line', async ({ page }) => {
   const view = await open(page, HOME);
   await view.getByTestId('fs-shortcut-insurance').tap();

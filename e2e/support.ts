@@ -46,6 +46,13 @@ export async function reachBottom(page: Page): Promise<void> {
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
 }
 
+/** The text a select shows. */
+export const shown = (select: Locator): Promise<string> => select.evaluate((el: HTMLSelectElement) => el.selectedOptions[0]?.text ?? '');
+
+/** The choices a select offers: its options neither hidden nor disabled. */
+export const offered = (select: Locator): Promise<string[]> =>
+  select.evaluate((el: HTMLSelectElement) => [...el.options].filter((o) => !o.hidden && !o.disabled).map((o) => o.text));
+
 /** Waits for the dialog saying `text`, confirms it and waits for it to close. */
 export async function confirmDialog(page: Page, text: string): Promise<void> {
   const dialog = page.locator('.van-dialog:visible').filter({ hasText: text });

@@ -74,6 +74,9 @@ export class TooLargeError extends Error {
 }
 
 export interface DownloadOptions {
+  /** Asks the server itself, past any cached copy, and keeps none: for a file that is new at
+   * every request under the same address (a verification image). */
+  fresh?: boolean;
   /** Stop reading past this many bytes (announced or read so far) and reject with `TooLargeError`. */
   maxBytes?: number;
 }

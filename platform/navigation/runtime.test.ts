@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { platform, type LogPort, type RuntimePort } from '@platform/index';
 import { createFakeWindow, type FakeWindow } from '@platform/testing/navigation';
+import { fake } from '@platform/testing/setup';
 import {
   onBackPress,
   onHide,
@@ -295,6 +296,18 @@ describe('page stack', () => {
     expect(runtime.stack()).toEqual(['pages/kelmo/home']);
     expect(events).not.toContain('home.hide');
     expect(logLines).toEqual([expect.stringMatching(/^error \[error\] pages\/broken\/broken could not be loaded: chunk failed at \S*runtime\.ts:\d+$/)]);
+  });
+
+  it.each([
+    ['back', (r: PageRuntime) => r.navigateBack()],
+    ['opening a page over it', (r: PageRuntime) => r.navigateTo('/pages/pxyw/list')],
+    ['a tab switch', (r: PageRuntime) => r.switchTab('/pages/kelmo/news')],
+  ])('the indicator and mask of a page end when it is left by %s', async (_name, leave) => {
+    await runtime.navigateTo('/pages/kelmo/detail');
+    platform.ui.showLoading({ title: '', mask: true });
+    await leave(runtime);
+    await settle();
+    expect(fake().ui.loadingShown).toBe(false);
   });
 
   it('navigateBack on the last page quits', async () => {

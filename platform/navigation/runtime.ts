@@ -393,12 +393,22 @@ class PageStackRuntime implements NavigationPort {
   private hidePage(page: LivePage): void {
     page.scrollY = this.win.scrollY();
     this.run(page, 'hide', []);
+    this.endIndicator();
   }
 
   private unloadPage(page: LivePage): void {
     this.run(page, 'unload', []);
+    this.endIndicator();
     this.pages.value = this.pages.value.filter((p) => p !== page);
     this.alive.value = this.alive.value.filter((p) => p !== page);
+  }
+
+  /**
+   * The loading indicator (and its mask) is the page's on top: it ends when that page is left, not
+   * when a reply the page waited for comes in, which may be a request time-out later.
+   */
+  private endIndicator(): void {
+    platform.ui.hideLoading();
   }
 
   private run<K extends Exclude<PageHookKind, 'backPress'>>(

@@ -63,6 +63,9 @@ describe('usePagedList', () => {
     ['total', { total: 0 }, 0],
     ['pages', { pages: 3 }, 2],
     ['pages', { pages: 1 }, 0],
+    // A page count is a whole number: a fraction counts its whole pages only.
+    ['pages', { pages: 2.5 }, 1],
+    ['pages', { pages: 1.9 }, 0],
   ] as const)('rule %s with %o allows %i further pages, then toasts and asks nothing', async (rule, bound, further) => {
     const { asked, pl } = setup(rule);
     const first = pl.reload('q');

@@ -13,8 +13,11 @@ export interface PageReply<Row> {
   list: Row[];
   /** Rows in all (rule "total"). */
   total?: number;
-  /** Pages in all (rule "pages"). */
+  /** Pages in all (rule "pages"); a whole number, as a count of pages is. */
   pages?: number;
+  /** The answer empties the list whatever page it answers (a list whose reply without rows
+   * means that the search has none). */
+  clears?: boolean;
 }
 
 /** What a fetch rejects with. `silent`: the request ended without an answer worth showing. */
@@ -107,7 +110,7 @@ export function usePagedList<Row, Query = void>(options: PagedListOptions<Row, Q
 
   function take(reply: PageReply<Row>) {
     if (reply.total !== undefined) total.value = count(reply.total);
-    if (reply.pages !== undefined) pages.value = count(reply.pages);
+    if (reply.pages !== undefined) pages.value = Math.trunc(count(reply.pages));
   }
 
   function fail(err: unknown) {
@@ -158,7 +161,7 @@ export function usePagedList<Row, Query = void>(options: PagedListOptions<Row, Q
     }
     const next = pageNum.value + 1;
     return run(next, shownQuery as Query, (rows, reply) => {
-      list.value = list.value.concat(rows);
+      list.value = reply.clears ? [] : list.value.concat(rows);
       pageNum.value = next;
       take(reply);
     });

@@ -169,7 +169,8 @@ export interface FakeFile {
 export interface DownloadCall {
   url: string;
   headers?: Record<string, string>;
-  maxBytes?: number;
+  /** Present when the call gave options. */
+  options?: DownloadOptions;
 }
 
 export type FakeDownloadAnswer = FakeFile | TransportError | ((call: DownloadCall) => FakeFile | TransportError);
@@ -194,16 +195,16 @@ export class FakeDownload implements DownloadPort {
     return this;
   }
 
-  async download(url: string, headers?: Record<string, string>, options: DownloadOptions = {}): Promise<DownloadedFile> {
+  async download(url: string, headers?: Record<string, string>, options?: DownloadOptions): Promise<DownloadedFile> {
     const call: DownloadCall = headers ? { url, headers: { ...headers } } : { url };
-    if (options.maxBytes !== undefined) call.maxBytes = options.maxBytes;
+    if (options) call.options = { ...options };
     this.downloads.push(call);
     const answer = this.replies.take(call) ?? { status: 404 };
     const file = typeof answer === 'function' ? answer(call) : answer;
     await Promise.resolve();
     if (file instanceof TransportError) throw file;
     const data = bytesOf(file.data);
-    if (options.maxBytes !== undefined && data.byteLength > options.maxBytes) throw new TooLargeError(options.maxBytes);
+    if (options?.maxBytes !== undefined && data.byteLength > options.maxBytes) throw new TooLargeError(options.maxBytes);
     this.count += 1;
     return {
       status: file.status ?? 200,

@@ -1,6 +1,7 @@
 // Vitest setup: every test starts on a fresh set of fakes installed as the platform.
 import { beforeEach } from 'vitest';
 import { installPlatform } from '../index';
+import { resetActionsForTests } from '../navigation/pageActions';
 import { createFakePlatform, type FakePlatform } from './index';
 
 let current: FakePlatform | undefined;
@@ -8,6 +9,7 @@ let current: FakePlatform | undefined;
 beforeEach(() => {
   current = createFakePlatform();
   installPlatform(current);
+  resetActionsForTests();
 });
 
 /** The fakes of the running test. */

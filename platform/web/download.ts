@@ -38,6 +38,9 @@ export function createWebDownload(jar: SessionJar = createSessionJar({ paths: []
     download(url: string, headers?: Record<string, string>, options: DownloadOptions = {}): Promise<DownloadedFile> {
       const prepared = prepareCredentials(url, headers, undefined, jar);
       const init: RequestInit = { method: 'GET', headers: prepared.headers, credentials: prepared.credentials };
+      // Past the browser's cache: a request for an address already on its way would otherwise
+      // wait for that one (Chromium holds it up to 20 s), and a stale copy could be shown.
+      if (options.fresh) init.cache = 'no-store';
       return timedFetch(url, init, DEFAULT_TIMEOUT_MS, async (res) => {
         const data = options.maxBytes === undefined ? await res.arrayBuffer() : await readBounded(res, options.maxBytes);
         const contentType = res.headers.get('content-type') ?? '';

@@ -266,4 +266,16 @@ describe('the Cookie header', () => {
     download.release(file);
     expect(revoke).toHaveBeenCalledWith(file.tempFilePath);
   });
+
+  it.each([
+    ['a plain download uses the browser cache as it may', undefined, undefined],
+    ['a fresh one goes past it and stores nothing', { fresh: true }, 'no-store'],
+    ['fresh false is plain', { fresh: false }, undefined],
+  ])('%s', async (_name, options, cache) => {
+    const url = `${PAGE}/jbtrack/authCode/getAuthCode?equipmentId=d1`;
+    await createWebDownload(recordingJar().jar).download(url, undefined, options);
+    expect(sentUrl()).toBe(url);
+    expect(sentInit().method).toBe('GET');
+    expect(sentInit().cache).toBe(cache);
+  });
 });

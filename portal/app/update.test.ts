@@ -72,7 +72,7 @@ describe('checkForUpdate', () => {
     publish({ uni_version: '1.0.2', uni_update_file_url: PACKAGE });
     fake().download.reply(PACKAGE, { data: new Uint8Array(UPDATE_MAX_BYTES + 1) });
     await checkForUpdate();
-    expect(fake().download.downloads.map((d) => d.maxBytes)).toEqual([UPDATE_MAX_BYTES]);
+    expect(fake().download.downloads.map((d) => d.options?.maxBytes)).toEqual([UPDATE_MAX_BYTES]);
     expect(fake().runtime.installs).toEqual([]);
     expect(fake().ui.log).toEqual([]);
     expect(fake().runtime.quits).toBe(0);

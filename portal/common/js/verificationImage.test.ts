@@ -20,7 +20,8 @@ describe('verification image', () => {
     fake().download.reply(() => true, { status: 200, data: 'png', contentType: 'image/png' });
     const { img } = image();
     await img.refresh();
-    expect(fake().download.downloads).toEqual([{ url: 'http://127.0.0.1/auth?equipmentId=dev%201' }]);
+    // Without session headers, and past the browser's cache (the address never changes).
+    expect(fake().download.downloads).toEqual([{ url: 'http://127.0.0.1/auth?equipmentId=dev%201', options: { fresh: true } }]);
     expect(img.codeUrl.value).toMatch(/^blob:/);
     expect(img.deviceId.value).toBe('dev 1');
     expect(fake().ui.loadingShown).toBe(false);

@@ -34,7 +34,9 @@ export function useVerificationImage(address: (deviceId: string) => string): Ver
     deviceId.value = String(SystemInfo.getInstance().getInfoSync().deviceId ?? '');
     platform.ui.showLoading({ title: '' });
     try {
-      const file = await platform.download.download(address(deviceId.value));
+      // The same address brings a new image every time: never a cached copy, and never held
+      // behind an earlier download of it that is stuck on its way.
+      const file = await platform.download.download(address(deviceId.value), undefined, { fresh: true });
       // A newer image was asked meanwhile, or this one failed: it is never shown.
       if (mine !== generation || file.status !== 200) {
         platform.download.release(file);

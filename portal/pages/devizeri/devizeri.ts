@@ -39,12 +39,17 @@ export function getContent(name: string | undefined): string {
   return key ? productDetail[key] : '';
 }
 
+/** The text less a bold heading that opens it ("<p><b>一、产品特点</b></p>…"): a section label. */
+function withoutLeadingHeading(html: string): string {
+  return html.replace(/^((?:\s*<(?!\/|b\b|strong\b)[^>]*>)*)\s*<(b|strong)\b[^>]*>[\s\S]*?<\/\2\s*>/i, '$1');
+}
+
 /**
  * The opening of a product text as plain text: markup, a leading section label and typographic
  * quotation marks left out, line breaks as blanks, cut after `length` characters.
  */
 export function blurb(html: string, length: number): string {
-  const plain = html
+  const plain = withoutLeadingHeading(html)
     .replace(/<br\s*\/?>/gi, ' ')
     .replace(/<\/(p|div|tr|li)>/gi, ' ')
     .replace(/<[^>]*>/g, '')

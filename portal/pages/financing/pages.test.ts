@@ -57,8 +57,13 @@ describe('financing home', () => {
 });
 
 describe('drawdown popup', () => {
+  // The choices offered; the placeholder stands for no choice and is not one.
   const products = (wrapper: ReturnType<typeof mount>) =>
-    wrapper.findAll('[data-testid="drawdown-product"] option').map((o) => o.text());
+    wrapper
+      .findAll('[data-testid="drawdown-product"] option')
+      .filter((o) => !(o.element as HTMLOptionElement).hidden)
+      .map((o) => o.text());
+  const shownProduct = (wrapper: ReturnType<typeof mount>) => (wrapper.find('[data-testid="drawdown-product"]').element as HTMLSelectElement).selectedOptions[0]?.text;
 
   it('shows the preset bank and product; a new bank clears the product; "重置 " empties the product list too', async () => {
     const wrapper = mount(DrawdownAlert, { props: { param: { bankCode: 'BOB', productCode: 'JCMYD', contractNo: '' } } });
@@ -67,11 +72,13 @@ describe('drawdown popup', () => {
 
     await wrapper.find('[data-testid="drawdown-bank"]').setValue('CZB');
     expect(products(wrapper)).toHaveLength(12);
+    expect(shownProduct(wrapper)).toBe('请选择业务品种');
     await wrapper.find('.search-alert__confirm').trigger('click');
     expect(wrapper.emitted('confirm')?.[0]).toEqual([{ contractNo: '', bankCode: 'CZB', productCode: '' }]);
 
     await wrapper.find('.search-alert__reset').trigger('click');
-    expect(products(wrapper)).toEqual(['请选择业务品种']);
+    expect(products(wrapper)).toEqual([]);
+    expect(shownProduct(wrapper)).toBe('请选择业务品种');
     await wrapper.find('.search-alert__confirm').trigger('click');
     expect(wrapper.emitted('confirm')?.[1]).toEqual([{ contractNo: '', bankCode: '', productCode: '' }]);
   });

@@ -53,3 +53,13 @@ export function backOf(view: MineView): MineView | null {
 export function listViewOf(view: MineView): MainView | null {
   return view === 'entrust' || view === 'partners' || view === 'archive' ? view : null;
 }
+
+/** The key of a partner's save and delete ("new" for a partner not saved yet): the partner they change. */
+export function partnerActionKey(id: unknown): string {
+  return id === undefined || id === null || id === '' ? 'mine:partner:new' : `mine:partner:${String(id)}`;
+}
+
+/** The key of an archive move: the delivery order whose archive it changes. */
+export function archiveActionKey(id: unknown): string {
+  return `mine:archive:${String(id ?? '')}`;
+}

@@ -18,6 +18,10 @@ export const HOME_TAB = '/pages/kelmo/home';
 export const MOBILE_PATTERN = /^[1][3456789][0-9]{9}$/;
 
 export const SMS_LABEL = '获取验证码';
+
+/** The keys of the page's two actions: a sign-in (either kind) makes the session, the SMS code is one. */
+export const SIGN_IN_ACTION = 'session:sign-in';
+export const SMS_ACTION = 'login:sms-code';
 export const SMS_SECONDS = 60;
 
 /** The service to open after a sign-in, as the tile record handed it over. */

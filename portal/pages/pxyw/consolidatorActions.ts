@@ -4,6 +4,7 @@
 import { reactive, type Ref } from 'vue';
 import { platform } from '@platform/index';
 import { stopPullDownRefresh } from '@platform/navigation/lifecycle';
+import { usePageActions } from '@platform/navigation/pageActions';
 import { LclEvent, type ApplyingCompanyEntry, type ChangeBillRecord, type currentBillInfo, type InputIcCardPayload } from '@lcl/records';
 import { consolidatorActions, consolidatorConfirmation, type ConsolidatorAction } from '@lcl/buttons';
 import { reasonTip } from '@lcl/validators';
@@ -11,7 +12,7 @@ import { acceptChangeBill, changeBill as sendChangeBill, newBillInfo, type LclCh
 import { showTextToast } from '@portal/common/js/presenters';
 import type { PopupHostApi } from '@portal/components/popup/popupContext';
 import type { CompareEntry } from '@portal/components/popup/PopupDialogCompareCardinfo.vue';
-import { runAction, type ActionPresenter, type LclActionRoad } from './pxywAction';
+import { RELOAD, changeBillActionKey, runAction, type ActionPresenter, type LclActionRoad } from './pxywAction';
 
 export interface ConsolidatorPopups {
   selectEnte: Ref<PopupHostApi | null | undefined>;
@@ -25,6 +26,7 @@ interface Pending<T> {
 
 export function useConsolidatorActions(page: ActionPresenter, popups: ConsolidatorPopups, road: LclActionRoad) {
   const factory = road.factory;
+  const actions = usePageActions();
 
   const state = reactive({
     currentItem: null as ChangeBillRecord | null,
@@ -46,6 +48,8 @@ export function useConsolidatorActions(page: ActionPresenter, popups: Consolidat
   });
 
   function btnClick(row: ChangeBillRecord, action: ConsolidatorAction) {
+    // The row's action is pending: a further press does nothing.
+    if (actions.busy(changeBillActionKey(row))) return;
     if (action === 'changeBill') {
       void changeBillBtnClick(row);
       return;
@@ -67,15 +71,16 @@ export function useConsolidatorActions(page: ActionPresenter, popups: Consolidat
     state.confirmShow = false;
     const item = row();
     if (!item) return;
+    const key = changeBillActionKey(item);
     switch (state.action) {
       case 'allowChangeBill':
-        return runAction((cb) => factory().allowChangeBill(item.consolidatorPkId ?? '', cb), done('allowChangeBill'), page);
+        return void runAction(actions, key, (cb) => factory().allowChangeBill(item.consolidatorPkId ?? '', cb), done('allowChangeBill'), page);
       case 'forbidChangeBill':
-        return runAction((cb) => factory().forbidChangeBill(item.consolidatorPkId ?? '', cb), done('forbidChangeBill'), page);
+        return void runAction(actions, key, (cb) => factory().forbidChangeBill(item.consolidatorPkId ?? '', cb), done('forbidChangeBill'), page);
       case 'oneStep':
-        return runAction((cb) => factory().selfChangeBill(item.id, cb), done('oneStep'), page);
+        return void runAction(actions, key, (cb) => factory().selfChangeBill(item.id, cb), done('oneStep'), page);
       case 'deleteBill':
-        return runAction((cb) => factory().consolidatorDelete(item.consolidatorPkId ?? '', cb), done('deleteBill'), page);
+        return void runAction(actions, key, (cb) => factory().consolidatorDelete(item.consolidatorPkId ?? '', cb), done('deleteBill'), page);
       case 'withDraw':
         state.clickAble = true;
         state.reasonText = '';
@@ -101,7 +106,7 @@ export function useConsolidatorActions(page: ActionPresenter, popups: Consolidat
   }
 
   function withDraw(item: ChangeBillRecord, reason: string) {
-    runAction((cb) => factory().withdraw(item.id, reason, cb), { ...done('withDraw'), reloadFirst: true }, page);
+    void runAction(actions, changeBillActionKey(item), (cb) => factory().withdraw(item.id, reason, cb), { ...done('withDraw'), reloadFirst: true }, page);
   }
 
   // ------------------------------------------------------------ acceptance
@@ -129,22 +134,28 @@ export function useConsolidatorActions(page: ActionPresenter, popups: Consolidat
     });
   }
 
-  // The acceptance's messages and reload; no loading indicator is shown while it runs.
+  // The acceptance's messages and reload; no loading indicator is shown while it runs. A page left
+  // meanwhile shows no message and reloads when it is shown again.
   const acceptanceUi: LclChangeBillUi = {
-    toast: showTextToast,
-    alert: (text) => page.showComfirmDialog(text),
+    toast: (text) => actions.onScreen(() => showTextToast(text)),
+    alert: (text) => actions.onScreen(() => page.showComfirmDialog(text)),
     requestEnded: () => {
-      platform.ui.hideLoading();
+      if (actions.shown()) platform.ui.hideLoading();
       stopPullDownRefresh();
     },
-    reload: () => page.refreshPage(),
+    reload: () => actions.whenShown(RELOAD, page.refreshPage),
   };
 
+  /** The acceptance of the row, held under the row's key from the press to the change's answer. */
   async function changeBillBtnClick(item: ChangeBillRecord) {
     state.currentItem = item;
     state.action = 'changeBill';
     state.currentClickedBtnName = consolidatorActions.changeBill.label;
-    await acceptChangeBill(item, factory(), {
+    await actions.run(changeBillActionKey(item), () => accept(item));
+  }
+
+  function accept(item: ChangeBillRecord) {
+    return acceptChangeBill(item, factory(), {
       ...acceptanceUi,
       hold: (info) => (state.currentBillInfo = info),
       chooseCompany: (entries) => {
@@ -157,7 +168,9 @@ export function useConsolidatorActions(page: ActionPresenter, popups: Consolidat
 
   /** The change itself with the acceptance record as it stands (the card comparison's confirm). */
   function changeBill() {
-    void sendChangeBill(state.currentBillInfo, factory(), acceptanceUi);
+    const item = state.currentItem;
+    const key = item ? changeBillActionKey(item) : 'lcl:change-bill:';
+    void actions.run(key, () => sendChangeBill(state.currentBillInfo, factory(), acceptanceUi));
   }
 
   const listeners = {
@@ -173,5 +186,8 @@ export function useConsolidatorActions(page: ActionPresenter, popups: Consolidat
     },
   };
 
-  return { state, btnClick, changeBillBtnClick, changeBill, dialogConfirm, confirmWithCancelDialog, popupClosed, listeners };
+  /** The row's action is pending (its buttons read busy). */
+  const busy = (row: ChangeBillRecord) => actions.busy(changeBillActionKey(row));
+
+  return { state, btnClick, changeBillBtnClick, changeBill, dialogConfirm, confirmWithCancelDialog, popupClosed, listeners, busy };
 }

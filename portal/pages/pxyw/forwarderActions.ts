@@ -3,12 +3,13 @@
 // the transfer), and open the pick-up code. Each acts on the row whose button was pressed last.
 import { reactive, type Ref } from 'vue';
 import { platform } from '@platform/index';
+import { usePageActions } from '@platform/navigation/pageActions';
 import { LclEvent, type DeliveryOrderRecord, type IcCardRecord, type TransferCompanyRecord } from '@lcl/records';
 import { applySuccessMessage, forwarderActions, forwarderConfirmation, type ForwarderAction } from '@lcl/buttons';
 import { reasonTip } from '@lcl/validators';
-import { loadingUntilEnd, showTextToast } from '@portal/common/js/presenters';
+import { showTextToast } from '@portal/common/js/presenters';
 import type { PopupHostApi } from '@portal/components/popup/popupContext';
-import { runAction, type ActionPresenter, type LclActionRoad } from './pxywAction';
+import { RELOAD, deliveryActionKey, runAction, sendAction, type ActionPresenter, type LclActionRoad } from './pxywAction';
 
 export interface ForwarderPopups {
   apply: Ref<PopupHostApi | null | undefined>;
@@ -19,6 +20,7 @@ const LOADING = '加载中';
 
 export function useForwarderActions(page: ActionPresenter, popups: ForwarderPopups, road: LclActionRoad) {
   const factory = road.factory;
+  const actions = usePageActions();
 
   const state = reactive({
     currentItem: null as DeliveryOrderRecord | null,
@@ -49,8 +51,10 @@ export function useForwarderActions(page: ActionPresenter, popups: ForwarderPopu
   }
 
   function btnClick(row: DeliveryOrderRecord, action: ForwarderAction) {
-    if (action === 'applyChangeBill') return cedoApply(row);
     if (action === 'qrcode') return gotoSuitcaseCodePage(row);
+    // The row's action is pending: a further press does nothing.
+    if (actions.busy(deliveryActionKey(row))) return;
+    if (action === 'applyChangeBill') return cedoApply(row);
     remember(row, action);
     if (action === 'transferOut') {
       popups.transfer.value?.open();
@@ -96,56 +100,65 @@ export function useForwarderActions(page: ActionPresenter, popups: ForwarderPopu
   const pk = () => state.currentItem?.forwarderPkId ?? '';
   const done = (action: ForwarderAction) => ({ loadingTitle: LOADING, toast: forwarderActions[action].successToast ?? '' });
 
-  function applyChangeBill(contactName: string, contactTel: string) {
+  /** A plain action on the remembered row, keyed by that row. */
+  function act(action: ForwarderAction, send: Parameters<typeof runAction>[2]) {
+    const item = state.currentItem;
+    if (!item) return;
+    void runAction(actions, deliveryActionKey(item), send, done(action), page);
+  }
+
+  async function applyChangeBill(contactName: string, contactTel: string) {
     const row = state.currentItem;
     if (!row) return;
-    factory().applyChangeBill(row.consolidatorPkId, row.id, contactName, contactTel, {
-      ...loadingUntilEnd(LOADING),
-      onSuccess: (body) => {
-        page.refreshPage();
-        page.showComfirmDialog(applySuccessMessage(road.payloadOf(body)));
-      },
-      onError: (reason) => page.showComfirmDialog(reason ?? ''),
-    });
+    const key = deliveryActionKey(row);
+    if (actions.busy(key)) return;
+    const indicator = actions.loading(LOADING);
+    const outcome = await sendAction(actions, key, (cb) => factory().applyChangeBill(row.consolidatorPkId, row.id, contactName, contactTel, cb), indicator);
+    if (!outcome) return;
+    if (!outcome.ok) {
+      actions.onScreen(() => page.showComfirmDialog(outcome.reason));
+      return;
+    }
+    actions.whenShown(RELOAD, page.refreshPage);
+    actions.onScreen(() => page.showComfirmDialog(applySuccessMessage(road.payloadOf(outcome.value))));
   }
 
   function withdrawCedoApply() {
-    runAction((cb) => factory().withDrawCedoApply(pk(), cb), done('withdrawApply'), page);
+    act('withdrawApply', (cb) => factory().withDrawCedoApply(pk(), cb));
   }
 
   function onDeleteBtnClick() {
-    runAction((cb) => factory().deleteDeliveryOrder(pk(), cb), done('delete'), page);
+    act('delete', (cb) => factory().deleteDeliveryOrder(pk(), cb));
   }
 
   function sendWareHouse() {
-    runAction((cb) => factory().sendInsertCEdo(pk(), cb), done('sendWareHouse'), page);
+    act('sendWareHouse', (cb) => factory().sendInsertCEdo(pk(), cb));
   }
 
   function withdrawWareHouse() {
-    runAction((cb) => factory().sendDelCEdo(pk(), cb), done('withdrawSend'), page);
+    act('withdrawSend', (cb) => factory().sendDelCEdo(pk(), cb));
   }
 
   function transferBill(company: TransferCompanyRecord) {
-    runAction(
-      (cb) => factory().transferBill(pk(), company.SOCIAL_CREDIT_CODE, company.ETPS_NAME, cb),
-      done('transferOut'),
-      page,
-    );
+    act('transferOut', (cb) => factory().transferBill(pk(), company.SOCIAL_CREDIT_CODE, company.ETPS_NAME, cb));
   }
 
   function withdrawTransferReq(reason: string) {
-    runAction((cb) => factory().withdrawTransfer(pk(), reason, cb), done('withdrawTransfer'), page);
+    act('withdrawTransfer', (cb) => factory().withdrawTransfer(pk(), reason, cb));
   }
 
   /** The popups' global answers, taken only when this tab's own popup sent them. */
   const listeners = {
     [LclEvent.applyChangeBill]: (contactName: string, contactTel: string) => {
-      if (popups.apply.value?.takeClaim(LclEvent.applyChangeBill)) applyChangeBill(contactName, contactTel);
+      if (popups.apply.value?.takeClaim(LclEvent.applyChangeBill)) void applyChangeBill(contactName, contactTel);
     },
     [LclEvent.selectCompany]: (company: TransferCompanyRecord) => {
       if (popups.transfer.value?.takeClaim(LclEvent.selectCompany)) transferBill(company);
     },
   };
 
-  return { state, btnClick, cedoApply, dialogConfirm, confirmWithDrawDialog, gotoSuitcaseCodePage, listeners };
+  /** The row's action is pending (its buttons read busy). */
+  const busy = (row: DeliveryOrderRecord) => actions.busy(deliveryActionKey(row));
+
+  return { state, btnClick, cedoApply, dialogConfirm, confirmWithDrawDialog, gotoSuitcaseCodePage, listeners, busy };
 }

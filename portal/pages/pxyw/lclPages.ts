@@ -5,6 +5,7 @@
 import { computed, reactive, ref, type Ref } from 'vue';
 import { platform } from '@platform/index';
 import { onLoad, onPullDownRefresh, onShow, onUnload, stopPullDownRefresh } from '@platform/navigation/lifecycle';
+import { usePageActions } from '@platform/navigation/pageActions';
 import { isRecord, lclText, traceStepViews, type TraceStepView } from '@lcl/derive';
 import { listenLclEvents } from '@lcl/events';
 import {
@@ -17,7 +18,7 @@ import {
 } from '@lcl/records';
 import { loadingUntilEnd, showMessageModal, showTextToast } from '@portal/common/js/presenters';
 import type { PopupHostApi } from '@portal/components/popup/popupContext';
-import type { LclActionRoad } from './pxywAction';
+import { deliveryActionKey, sendAction, type LclActionRoad } from './pxywAction';
 import { APPLY_SUCCESS, EMPTY_VIEW, cardChoices, searchOutcome } from './ChangeBillQuery';
 import { COPIED, barcodeSize, cardOrder, cardRows } from './QrcodePage';
 import { pickUpRows } from './SuitcaseCodePage';
@@ -189,11 +190,17 @@ export interface BillQueryOptions {
  */
 export function useBillQueryPage(road: LclPageRoad, applyPopup: Ref<PopupHostApi | null>, options: BillQueryOptions = {}) {
   const headInputData = ref('');
-  const applyDisable = ref(true);
+  const searchDisable = ref(true);
   const changeBillData = ref<ChangeBillSearchRecord | null>(null);
   const view = reactive({ ...EMPTY_VIEW });
   const cardInfoList = ref<IcCardRecord[]>([]);
   const cardList = ref<string[]>([]);
+  const actions = usePageActions();
+  const applyKey = (record: ChangeBillSearchRecord) => deliveryActionKey({ id: record.ID as DeliveryOrderRecord['id'] });
+  /** The bill shown has its application pending: the button looks disabled and reads busy. */
+  const applyBusy = computed(() => !!changeBillData.value && actions.busy(applyKey(changeBillData.value)));
+  /** "申请换单" is off while the bill allows no application, or while its application is pending. */
+  const applyDisable = computed(() => searchDisable.value || applyBusy.value);
 
   // Only the latest search fills the page.
   let searches = 0;
@@ -208,7 +215,7 @@ export function useBillQueryPage(road: LclPageRoad, applyPopup: Ref<PopupHostApi
         const outcome = searchOutcome(recordOf<ChangeBillSearchRecord>(road, value));
         changeBillData.value = outcome.record;
         Object.assign(view, outcome.view);
-        applyDisable.value = outcome.applyDisable;
+        searchDisable.value = outcome.applyDisable;
       },
       onError: (reason) => {
         if (mine !== searches) return;
@@ -222,6 +229,7 @@ export function useBillQueryPage(road: LclPageRoad, applyPopup: Ref<PopupHostApi
   let applyTarget: ChangeBillSearchRecord | null = null;
 
   function showApplyAlert(): void {
+    if (applyBusy.value) return;
     applyTarget = changeBillData.value;
     platform.ui.showLoading({ title: LOADING });
     road.factory().getCardList({
@@ -239,17 +247,20 @@ export function useBillQueryPage(road: LclPageRoad, applyPopup: Ref<PopupHostApi
     applyPopup.value?.open();
   }
 
-  function applyChangeBill(contactName: string, contactTel: string): void {
+  /** The application for the bill, one at a time; its messages only while the page is shown. */
+  async function applyChangeBill(contactName: string, contactTel: string): Promise<void> {
     const record = applyTarget;
     if (!record) return;
-    road.factory().applyChangeBill(record.CONSOLIDATORPKID, record.ID, contactName, contactTel, {
-      ...loadingUntilEnd(LOADING),
-      onSuccess: () => showTextToast(APPLY_SUCCESS),
-      onError: (reason) => {
-        showTextToast(reason);
-        // A refused application can be given again at once.
-        if (options.reopenOnRefusal) applyPopup.value?.open();
-      },
+    const key = applyKey(record);
+    if (actions.busy(key)) return;
+    const indicator = actions.loading(LOADING);
+    const outcome = await sendAction(actions, key, (cb) => road.factory().applyChangeBill(record.CONSOLIDATORPKID, record.ID, contactName, contactTel, cb), indicator);
+    if (!outcome) return;
+    actions.onScreen(() => {
+      if (outcome.ok) return showTextToast(APPLY_SUCCESS);
+      showTextToast(outcome.reason);
+      // A refused application can be given again at once.
+      if (options.reopenOnRefusal) applyPopup.value?.open();
     });
   }
 
@@ -259,7 +270,7 @@ export function useBillQueryPage(road: LclPageRoad, applyPopup: Ref<PopupHostApi
     // The popup's answer is taken only while this page's own popup sent it.
     stopListening = listenLclEvents(platform.events, {
       [LclEvent.applyChangeBill]: (contactName: string, contactTel: string) => {
-        if (applyPopup.value?.takeClaim(LclEvent.applyChangeBill)) applyChangeBill(contactName, contactTel);
+        if (applyPopup.value?.takeClaim(LclEvent.applyChangeBill)) void applyChangeBill(contactName, contactTel);
       },
     });
   });
@@ -268,5 +279,5 @@ export function useBillQueryPage(road: LclPageRoad, applyPopup: Ref<PopupHostApi
     stopListening = null;
   });
 
-  return { headInputData, applyDisable, changeBillData, view, cardInfoList, cardList, searchEvent, showApplyAlert };
+  return { headInputData, applyDisable, applyBusy, changeBillData, view, cardInfoList, cardList, searchEvent, showApplyAlert };
 }

@@ -64,7 +64,7 @@ describe('clearance-logistics status page', () => {
 
   it('fetches an image without session headers on load and sends nothing until the inputs are there', async () => {
     const { w, search, imageCount } = await open();
-    expect(fake().download.downloads).toEqual([{ url: `https://backend.test${IMAGE}?equipmentId=dev-7` }]);
+    expect(fake().download.downloads).toEqual([{ url: `https://backend.test${IMAGE}?equipmentId=dev-7`, options: { fresh: true } }]);
     expect(w.find('[data-testid="code-image"] img').attributes('src')).toMatch(/^blob:/);
     expect(w.find('[data-testid="common-no-page"]').exists()).toBe(true);
     await search('', '');

@@ -309,12 +309,13 @@ export interface ChargeLists {
 
 /** What the query pages draw, read out of their replies (a missing part reads as empty). */
 export const customsQueries = {
-  /** `data.list` holds `records` and `total`. */
+  /** `data.list` holds `records` and `total`; a reply without `data.list` empties the list. */
   hsPage(f: HsListFields, hooks?: LoadingHooks): Promise<PageReply<HsCodeRecord>> {
     return fromCallbacks(
       (cb) => customsRequests.getHSList(f, cb),
       (body) => {
         const list = field(field(body, 'data'), 'list');
+        if (list === null || typeof list !== 'object') return { list: [], clears: true };
         return { list: rowsOf<HsCodeRecord>(field(list, 'records')), total: count(field(list, 'total')) };
       },
       hooks,
