@@ -46,6 +46,7 @@ describe('sanitizeRichText', () => {
     '/ financeMarket/info/product/list/data'.replace(' ', '\t'),
     'https://app.example/logistics/enteRelationship/forwarder/deleteData?strs=P0001',
     'HTTPS://APP.EXAMPLE/kelmo/push/list',
+    'https://app.example//logistics/cedo/forwarder/traceData//FW00009',
     'http://app.example:8443/jbtrack/selectByBillNoEqid',
     'https://app.example/financeMarket/partner/jnBank.html',
     '/\\evil.example/x.png',

@@ -44,8 +44,9 @@ function servedPath(pathname: string): string {
   } catch {
     // kept as written
   }
-  const folded = new URL(decoded.replace(/\\/g, '/'), 'https://path.invalid').pathname;
-  return folded.replace(/\/{2,}/g, '/').toLowerCase();
+  // Slashes made single first, so "//logistics" stays a path and is not read as a host.
+  const single = decoded.replace(/\\/g, '/').replace(/\/{2,}/g, '/');
+  return new URL(single, 'https://path.invalid').pathname.toLowerCase();
 }
 
 function hostOf(origin: string): string {
