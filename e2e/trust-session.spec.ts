@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { expect, test, type BrowserContext, type Page, type Request } from '@playwright/test';
 import { joinSigned, packBody, sha256Hex, type PackageManifest } from '../platform/web/update/pack';
 import { signingKey } from '../scripts/updateKeys';
-import { requestLog, visiblePage } from './support';
+import { aboutVersion, expectUpdateRefused, publishUpdate, requestLog, visiblePage } from './support';
 import { openSignedIn } from './trustKit';
 
 // What the browser sends on its own while signed in: pictures and links of rich text, the partner
@@ -237,30 +237,12 @@ test.describe('the update worker', () => {
     writeFileSync(join(updates, 'norvane-1.0.4.nvpk'), await repack(good, '1.0.4', [{ path: 'kelmo/article/datagrid', type: 'application/json', text: FAKE_NEWS }]));
   });
 
-  async function publish(page: Page, version: string | null) {
-    expect((await page.request.post('/__sandbox/updates', { data: { app: 'norvane', version } })).ok()).toBe(true);
-  }
-
-  async function aboutVersion(page: Page): Promise<string> {
-    await page.goto('about:blank');
-    await page.goto('/#/pages/kelmo/aboutMe');
-    const version = page.getByTestId('about-version');
-    await expect(version).toBeVisible();
-    return (await version.textContent()) ?? '';
-  }
-
   test('a package holding a back-end path is refused at verification', async ({ page }) => {
-    const lines: string[] = [];
-    page.on('console', (m) => lines.push(m.text()));
-    await publish(page, '1.0.4');
-    await page.goto('/');
-    await expect.poll(() => lines.some((l) => l.includes('update package refused: kelmo/article/datagrid is a back-end path')), { timeout: 30_000 }).toBe(true);
-    await expect(page.locator('.van-dialog:visible')).toHaveCount(0);
-    expect(await aboutVersion(page)).toBe('版本号：1.0.1');
+    await expectUpdateRefused(page, '1.0.4', 'kelmo/article/datagrid is a back-end path');
   });
 
   test('answers with the server\'s headers and never answers a back-end path', async ({ page }) => {
-    await publish(page, '1.0.2');
+    await publishUpdate(page, '1.0.2');
     await page.goto('/');
     const dialog = page.locator('.van-dialog:visible').filter({ hasText: DONE });
     await expect(dialog).toBeVisible({ timeout: 30_000 });
