@@ -147,7 +147,9 @@ test('a partner is added (after a refused save), edited and deleted; a failed de
   await form.locator('input[name="partnerOrg18"]').fill('91330299XXXXXXXXXX');
   await form.locator('input[name="contact"]').fill('林海');
   await form.locator('input[name="phone"]').fill('13905749999');
-  await form.getByRole('radio', { name: '货代' }).tap();
+  const role = form.locator('select[name="partnerRole"]');
+  await expect(role).toBeEnabled();
+  await role.selectOption({ label: '货代' });
   await shot(page, 'partner-add');
   await mine.getByTestId('nav-right').tap();
   await answer(page, '未找到该统一社会信用代码对应的企业', '确定');
@@ -172,9 +174,10 @@ test('a partner is added (after a refused save), edited and deleted; a failed de
   await button(added, '编辑').tap();
   await expect(title(mine)).toHaveText('合作伙伴维护');
   await expect(form.locator('[name="enteName"]')).toHaveValue('宁波北仑新港国际货运代理有限公司');
-  await expect(form.getByRole('radio', { name: '货代' })).toHaveAttribute('aria-checked', 'true');
-  await form.getByRole('radio', { name: '车队' }).tap();
-  await expect(form.getByRole('radio', { name: '货代' })).toHaveAttribute('aria-checked', 'true');
+  // The role is a select, shown and not to be changed.
+  await expect(role).toHaveValue('2');
+  await expect(role.locator('option:checked')).toHaveText('货代');
+  await expect(role).toBeDisabled();
   await form.locator('input[name="contact"]').fill('林海峰');
   await shot(page, 'partner-edit');
   await mine.getByTestId('nav-right').tap();
@@ -282,7 +285,12 @@ test('the trace, the EDO detail and the receipts of an archived order open and l
   await expect(mine.getByTestId('eir-card')).toHaveCount(3);
   await shot(page, 'eir-list');
   await mine.getByTestId('eir-card').nth(1).tap();
-  await toast(page, '无电子设备交接单');
+  const message = page.getByTestId('message-popup');
+  await expect(message).toHaveText('无电子设备交接单');
+  await expect(message).toHaveAttribute('data-type', 'info');
+  await expect(page.locator('.van-toast').filter({ hasText: '无电子设备交接单' })).toHaveCount(0);
+  await shot(page, 'eir-no-receipt');
+  await expect(message).toBeHidden({ timeout: 4000 });
   await expect(title(mine)).toHaveText('电子设备交接单');
   await mine.getByTestId('eir-card').first().tap();
   await expect(title(mine)).toHaveText('电子设备交接单详情');

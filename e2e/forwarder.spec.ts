@@ -114,6 +114,26 @@ test('the search popup edits the filter live, resets and queries', async ({ page
   await expect(list.getByTestId('bill-card').first()).toBeVisible();
 });
 
+test('"查询 " without "重置 " first searches with what was typed and chosen', async ({ page }) => {
+  const list = await openList(page);
+  await list.getByTestId('bill-search-toggle').tap();
+  const popup = page.getByTestId('search-alert');
+  await popup.getByTestId('bill-search-no').fill('QDEB26012');
+  await popup.getByTestId('bill-search-status').selectOption('0');
+  await popup.getByTestId('bill-search-start').fill('2026-01-01');
+  await popup.getByRole('button', { name: '查询' }).tap();
+  await expect(popup).toBeHidden();
+  await expect.poll(() => lastListQuery(page)).toEqual({ pageNum: '1', pageSize: '10', billNo: 'QDEB26012', statusType: '0', timeStart: '2026-01-01' });
+  await expect(list.getByTestId('bill-card')).toHaveCount(1);
+  await expect(card(list, 'QDEB26012')).toBeVisible();
+  await shot(page, 'forwarder-search-result');
+  // Opened again, the popup holds the filter it searched with.
+  await list.getByTestId('bill-search-toggle').tap();
+  await expect(popup.getByTestId('bill-search-no')).toHaveValue('QDEB26012');
+  await expect(popup.getByTestId('bill-search-start')).toHaveValue('2026-01-01');
+  await shot(page, 'forwarder-search-after-query');
+});
+
 test('the status area opens the change-bill information with both codes of the card', async ({ page }) => {
   const list = await openList(page);
   await card(list, 'QDEB26007').getByTestId('bill-card-status').tap();
@@ -135,15 +155,24 @@ test('the status area opens the change-bill information with both codes of the c
   await expect(list.getByTestId('bill-card').first()).toBeVisible();
 });
 
-test('a card opens the bill detail with its transfer states', async ({ page }) => {
+test('a card opens the bill detail with the transfer states its icons show', async ({ page }) => {
   const list = await openList(page);
-  await card(list, 'QDEB26001').tap();
+  const first = card(list, 'QDEB26001');
+  await expect(first.locator('img[src*="icon_edo_recv_red"]')).toHaveCount(1);
+  await first.tap();
   const detail = visiblePage(page, 'pages/forwarder/billDetail');
   await expect(detail.getByTestId('nav-title')).toHaveText('QDEB26001');
-  await expect(detail.getByTestId('bill-detail-row')).toHaveText([/接收E\s?D\s?O:\s*未接收/, /接收E\s+I\s+R:\s*未接收/, /发送E\s?D\s?O:\s*未发送/, /发送E\s+I\s+R:\s*未发送/]);
+  await expect(detail.getByTestId('bill-detail-row')).toHaveText([/接收E\s?D\s?O:\s*已接收未提取/, /接收E\s+I\s+R:\s*未接收/, /发送E\s?D\s?O:\s*未发送/, /发送E\s+I\s+R:\s*未发送/]);
   await shot(page, 'forwarder-bill-detail');
   await detail.getByTestId('nav-left').tap();
   await expect(list.getByTestId('bill-card').first()).toBeVisible();
+
+  // A card whose icon shows the EDO not received yet: its detail says so too.
+  const second = card(list, 'QDEB26002');
+  await expect(second.locator('img[src*="icon_edo_recv_un"]')).toHaveCount(1);
+  await second.tap();
+  await expect(detail.getByTestId('nav-title')).toHaveText('QDEB26002');
+  await expect(detail.getByTestId('bill-detail-row').first()).toHaveText(/接收E\s?D\s?O:\s*未接收/);
 });
 
 test('the apply dialog walks from the confirmation to the companies step', async ({ page }) => {
@@ -256,7 +285,14 @@ test('the older search page lists on demand with its status dialog', async ({ pa
   await dialog.getByTestId('status-dialog-close').tap();
   await expect(dialog).toBeHidden();
   await search.getByTestId('older-card-status').first().tap();
-  await expect(visiblePage(page, 'pages/forwarder/billDetailInfo').getByTestId('bill-detail-info')).toHaveText('billDetailInfo');
+  const info = visiblePage(page, 'pages/forwarder/billDetailInfo');
+  await expect(info.getByTestId('bill-detail-info')).toHaveText('billDetailInfo');
+  // The platform's own bar, with an empty title, and no bar of the page's own.
+  await expect(info.getByTestId('platform-bar-title')).toHaveText('');
+  await expect(info.getByTestId('base-view')).toHaveCount(0);
+  await shot(page, 'bill-detail-info');
+  await info.getByTestId('platform-bar-back').tap();
+  await expect(search.getByTestId('search-card').first()).toBeVisible();
 });
 
 test('the logistics test page shows the example reply, or its failure', async ({ page }) => {

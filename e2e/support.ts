@@ -65,6 +65,19 @@ export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.locator('.van-toast').filter({ hasText: text })).toBeVisible();
 }
 
+/** Waits for the toast saying `text` and checks that it stands near the bottom of the screen. */
+export async function expectToastAtBottom(page: Page, text: string): Promise<void> {
+  const toast = page.locator('.van-toast').filter({ hasText: text });
+  await expect(toast).toBeVisible();
+  const height = page.viewportSize()?.height ?? 812;
+  await expect
+    .poll(async () => {
+      const box = await toast.boundingBox();
+      return box ? (box.y + box.height / 2) / height : 0;
+    })
+    .toBeGreaterThan(0.7);
+}
+
 /** With E2E_SHOTS_DIR set, a screenshot once the loading indicator and transitions are done. */
 export async function shot(page: Page, name: string): Promise<void> {
   const dir = process.env.E2E_SHOTS_DIR;

@@ -181,17 +181,22 @@ for (const width of [375, 414]) {
   });
 }
 
-test('a failed detail shows its reason in a modal, and a failed card query draws nothing', async ({ page }) => {
-  const cookie = await hostCookie(page);
-  await start(page, cookie, 'hd');
+/** Opens the forwarder's list on NBLCL240008, then lets the given services refuse with a reason. */
+async function deliveryWithRefusals(page: Page, refusals: Array<[path: string, reason: string]>): Promise<{ deliveries: Locator; row: Locator }> {
+  await start(page, await hostCookie(page), 'hd');
   const deliveries = view(page, DELIVERY);
   const row = await find(deliveries, 'NBLCL240008');
   await page.request.post('/__sandbox/faults', {
-    data: [
-      { path: `${API}/logistics/cedo/detailData/CEDO00008`, body: { success: false, failReason: '提货单信息暂不可用', data: null } },
-      { path: `${API}/logistics/cedo/icCardInfo/app_showDetail`, body: { success: false, failReason: 'IC卡信息不存在', data: null } },
-    ],
+    data: refusals.map(([path, failReason]) => ({ path: `${API}${path}`, body: { success: false, failReason, data: null } })),
   });
+  return { deliveries, row };
+}
+
+test('a failed detail shows its reason in a modal, and a failed card query draws nothing', async ({ page }) => {
+  const { row } = await deliveryWithRefusals(page, [
+    ['/logistics/cedo/detailData/CEDO00008', '提货单信息暂不可用'],
+    ['/logistics/cedo/icCardInfo/app_showDetail', 'IC卡信息不存在'],
+  ]);
   await row.getByTestId('pxyw-card-header').tap();
   await confirmDialog(page, '提货单信息暂不可用');
   const detail = view(page, 'pages/DeliveryOrderList/DeliveryOrderDetail');
@@ -204,6 +209,28 @@ test('a failed detail shows its reason in a modal, and a failed card query draws
   await expectToast(page, 'IC卡信息不存在');
   await expect(codes.getByTestId('card-number')).toHaveText('IC330200000008');
   expect(await canvasSize(codes.getByTestId('card-barcode'))).toMatchObject({ width: 300, height: 150 });
+});
+
+test('the failure dialog of the detail and of the trace goes with its page on the system back key', async ({ page }) => {
+  const { deliveries, row } = await deliveryWithRefusals(page, [
+    ['/logistics/cedo/detailData/CEDO00008', '提货单信息暂不可用'],
+    ['/logistics/cedo/forwarder/traceData/FW00008', '轨迹服务繁忙'],
+  ]);
+  const dialogs = page.locator('.van-dialog:visible');
+  await row.getByTestId('pxyw-card-header').tap();
+  await expect(dialogs.filter({ hasText: '提货单信息暂不可用' })).toBeVisible();
+  await page.goBack();
+  await expect(deliveries).toBeVisible();
+  await expect(dialogs).toHaveCount(0);
+
+  await row.tap();
+  await expect(dialogs.filter({ hasText: '轨迹服务繁忙' })).toContainText('提示');
+  await page.goBack();
+  await expect(deliveries).toBeVisible();
+  await expect(dialogs).toHaveCount(0);
+  // The list still takes taps: no layer of the closed page stays over it.
+  await row.getByTestId('pxyw-card-header').tap();
+  await expect(view(page, 'pages/DeliveryOrderList/DeliveryOrderDetail').getByTestId('detail-field').first()).toBeVisible();
 });
 
 for (const width of [375, 414]) {

@@ -158,6 +158,12 @@ test('a forwarder applies, withdraws, sends to the warehouse, transfers out and 
   await transfer.locator('input').pressSequentially('立达');
   await expect(transfer.locator('.search-select__item')).toHaveText(['宁波立达国际货运代理有限公司']);
   await shot(page, 'popup-transfer');
+  await expect(transfer.getByTestId('dialog-frame-title')).toHaveCSS('color', 'rgb(240, 173, 78)');
+  await transfer.locator('.search-select__item').tap();
+  await expect(transfer.locator('.search-select__list')).toBeHidden();
+  // The keyword edited after the choice drops it and opens the list again for the new text.
+  await transfer.locator('input').press('Backspace');
+  await expect(transfer.locator('.search-select__item')).toHaveText(['宁波立达国际货运代理有限公司']);
   await transfer.locator('.search-select__item').tap();
   await transfer.getByRole('button', { name: '确定' }).tap();
   await toast(page, '转出成功');
@@ -198,6 +204,7 @@ test('a consolidator allows, accepts with the code (and a refusal), cancels, cha
   row = await find(view, 'NBCB240004');
   await action(row, '受理换单').tap();
   const codeDialog = page.locator('.popup-iccard');
+  await expect(codeDialog.getByTestId('dialog-frame-title')).toHaveCSS('color', 'rgb(240, 173, 78)');
   await codeDialog.locator('input').fill('ABC');
   await codeDialog.getByRole('button', { name: '确定' }).tap();
   await expect(codeDialog).toContainText('换单验证码格式不正确');

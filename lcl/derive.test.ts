@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   changeBillSearchView,
+  joinParts,
   parseIcCardList,
   traceStepView,
   traceStepViews,
@@ -85,5 +86,16 @@ describe('changeBillSearchView', () => {
       LOAD_PORT_NAME: '',
       FLOW_STATUS_NAME: '',
     });
+  });
+});
+
+describe('joinParts', () => {
+  it.each([
+    [['海丰', 'V01', '2024E'], '海丰/V01/2024E'],
+    [['海丰', '', 'V01'], '海丰//V01'],
+    [['', '', ''], ''],
+    [['', ''], ''],
+  ])('joins %j as %j', (parts, joined) => {
+    expect(joinParts(parts)).toBe(joined);
   });
 });

@@ -94,6 +94,14 @@ export function traceStepViews(payload: unknown): TraceStepView[] {
   return Array.isArray(payload) ? payload.filter(isRecord).map((step) => traceStepView(step as LclTraceStep)) : [];
 }
 
+/**
+ * Display parts joined by `separator`; when every part is empty the value is empty, never the
+ * bare separators. A missing part among present ones keeps its place.
+ */
+export function joinParts(parts: readonly string[], separator = '/'): string {
+  return parts.every((p) => p === '') ? '' : parts.join(separator);
+}
+
 /** A JSON object: not null, not a list. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -140,7 +148,7 @@ export function changeBillSearchView(record: ChangeBillSearchRecord): ChangeBill
   return {
     CBILL_NO: lclText(record.CBILL_NO),
     BILL_NO: lclText(record.BILL_NO),
-    VESSEL_NAME: `${lclText(record.VESSEL_E_NAME)}/${lclText(record.VESSEL_C_NAME)}`,
+    VESSEL_NAME: joinParts([lclText(record.VESSEL_E_NAME), lclText(record.VESSEL_C_NAME)]),
     VOYAGE_NO: lclText(record.VOYAGE_NO),
     CONSOLIDATOR_CO_NAME: lclText(record.CONSOLIDATOR_CO_NAME),
     LOAD_PORT_NAME: lclText(record.LOAD_PORT_NAME),

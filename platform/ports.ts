@@ -179,6 +179,8 @@ export interface ToastOptions {
   icon?: 'none' | 'success' | 'error' | 'loading';
   /** Milliseconds, default 1500. */
   duration?: number;
+  /** Where the toast stands: the middle of the screen (default) or near its bottom. */
+  position?: 'middle' | 'bottom';
 }
 
 export interface InputDialogOptions {

@@ -1,8 +1,9 @@
 // What Tamsel's two lists share: the request road of the consolidation actions, the addresses a
-// card opens, and the list pages over the factory (the payload itself is the paged list).
-import { fromCallbacks, readDataList, type PageReply } from '@platform/paging/pagedList';
+// card opens, and the list pages over the factory (the payload itself is the paged list; a null
+// payload is an empty page).
 import type { ChangeBillRecord, DeliveryOrderRecord } from '@lcl/records';
 import type { LoadingHooks } from '@portal/common/net/factory/types';
+import { fromCallbacks, readPagedList, type PageReply } from '@portal/common/net/readers';
 import type { LclActionRoad } from '@portal/pages/pxyw/pxywAction';
 import { lclPageUrls, type ListQuery } from '@portal/pages/pxyw/pxywHome.rules';
 import { ReqeustFactory } from '@tamsel/common/net/ReqeustFactory';
@@ -20,16 +21,11 @@ export const tamselLclRoad: LclActionRoad = {
   suitcaseCodeUrl: tamselUrls.suitcaseCodeUrl,
 };
 
-/** The paged payload itself; a null payload is an empty page. */
-function readPayloadList<Row>(payload: unknown): PageReply<Row> {
-  return readDataList<Row>({ data: payload });
-}
-
 export const lclQueries = {
   deliveryPage(q: ListQuery, page: number, size: number, hooks?: LoadingHooks): Promise<PageReply<DeliveryOrderRecord>> {
     return fromCallbacks(
       (cb) => ReqeustFactory.getInstance().getDeliveryList(q.cedoBillNo, q.billNo, page, size, q.flowStatus, cb),
-      readPayloadList<DeliveryOrderRecord>,
+      readPagedList<DeliveryOrderRecord>,
       hooks,
     );
   },
@@ -37,7 +33,7 @@ export const lclQueries = {
   changeBillPage(q: ListQuery, page: number, size: number, hooks?: LoadingHooks): Promise<PageReply<ChangeBillRecord>> {
     return fromCallbacks(
       (cb) => ReqeustFactory.getInstance().getChangeBillList(page, size, q.billNo, q.cedoBillNo, q.flowStatus, cb),
-      readPayloadList<ChangeBillRecord>,
+      readPagedList<ChangeBillRecord>,
       hooks,
     );
   },

@@ -213,3 +213,18 @@ describe('change-bill list', () => {
     expect(sent('/consolidator/list')).toHaveLength(2);
   });
 });
+
+describe('the end of both lists', () => {
+  it.each([
+    ['delivery orders', DeliveryOrderList, DELIVERIES, (n: number) => delivery(n)],
+    ['change bills', ChangeBillList, CHANGE_BILLS, (n: number) => changeBill(n)],
+  ] as const)('%s: 11 rows load page 2, then "没有更多数据了" stands at the bottom of the screen', async (_name, page, path, row) => {
+    serve(path, () => Array.from({ length: 11 }, (_, i) => row(i + 1)));
+    const p = await mountPage(page);
+    await p.reachBottom();
+    expect(cards(p)).toHaveLength(11);
+    await p.reachBottom();
+    expect(sent(path).map((r) => r.query?.pageNo)).toEqual([1, 2]);
+    expect(fake().ui.toasts.at(-1)).toEqual({ title: '没有更多数据了', icon: 'none', position: 'bottom' });
+  });
+});

@@ -28,6 +28,19 @@ async function open(page: Parameters<typeof mountBare>[0], path: string, query: 
 }
 
 const API = 'https://backend.test/tamsel-api/logistics';
+
+/** The page's own failure dialog as it stands in the document, if any. */
+const noticeOnScreen = () => document.querySelector('[data-testid="page-notice"]');
+
+/** The page's own dialog shows the title and reason, and no app-wide modal was asked for. */
+async function expectPageNotice(title: string, message: string): Promise<void> {
+  await vi.waitFor(() => expect((noticeOnScreen() as HTMLElement | null)?.style.display).not.toBe('none'));
+  const notice = noticeOnScreen()!;
+  expect(notice.querySelector('.van-dialog__header')?.textContent ?? '').toBe(title);
+  expect(notice.querySelector('.van-dialog__message')?.textContent).toBe(message);
+  expect([...notice.querySelectorAll('button')].map((b) => b.textContent?.trim())).toEqual(['确定']);
+  expect(fake().ui.modals).toEqual([]);
+}
 const ok = (data: unknown) => ({ body: { success: true, data } });
 const refused = (reason: string) => ({ body: { success: false, failReason: reason, failCode: '500', data: null } });
 
@@ -90,11 +103,21 @@ describe('delivery-order detail page', () => {
     expect(host.pageViews).toEqual(['pxyw_thdXq', 'pxyw_thdXq']);
   });
 
-  it('a failed call shows the reason as a modal’s text and leaves the values empty', async () => {
-    fake().http.reply({ url: `${API}/cedo/detailData/42` }, refused('提货单信息暂不可用'));
-    const p = await open(DeliveryOrderDetail, '/pages/DeliveryOrderList/DeliveryOrderDetail', { id: '42' });
-    expect(fake().ui.modals).toEqual([expect.objectContaining({ content: '提货单信息暂不可用', showCancel: false })]);
+  it.each([[{}], [{ id: '' }], [{ from: 'hd' }]])('opened with %j it asks nothing and shows empty rows, still reporting its view', async (query) => {
+    const p = await open(DeliveryOrderDetail, '/pages/DeliveryOrderList/DeliveryOrderDetail', query);
+    expect(fake().http.requests).toEqual([]);
+    expect(fake().ui.loadings).toEqual([]);
     expect(values(p).join('')).toBe('');
+    expect(host.pageViews).toEqual(['pxyw_thdXq']);
+  });
+
+  it('a failed call shows the reason in the page’s own dialog, which goes with the page, and leaves the values empty', async () => {
+    fake().http.reply({ url: `${API}/cedo/detailData/42` }, refused('提货单信息暂不可用'));
+    const p = await open(DeliveryOrderDetail, '/pages/DeliveryOrderList/DeliveryOrderDetail', { id: '42' }, true);
+    await expectPageNotice('', '提货单信息暂不可用');
+    expect(values(p).join('')).toBe('');
+    await p.unload();
+    expect(noticeOnScreen()).toBeNull();
   });
 });
 
@@ -123,11 +146,22 @@ describe('status trace page', () => {
     expect(fake().ui.loadingShown).toBe(false);
   });
 
-  it('a failed history opens the "提示" dialog with the reason and shows no steps', async () => {
+  it('a failed history opens the page’s "提示" dialog with the reason, shows no steps, and the dialog goes with the page', async () => {
     fake().http.reply({ url: `${API}/cedo/forwarder/traceData/FW3` }, refused('轨迹服务繁忙'));
-    const p = await open(TracePage, '/pages/trace/trace', { data: '{"id":"FW3","type":"forwarder"}' });
-    expect(fake().ui.modals).toEqual([expect.objectContaining({ title: '提示', content: '轨迹服务繁忙', showCancel: false })]);
+    const p = await open(TracePage, '/pages/trace/trace', { data: '{"id":"FW3","type":"forwarder"}' }, true);
+    await expectPageNotice('提示', '轨迹服务繁忙');
     expect(steps(p)).toEqual([]);
+    // Its confirm button closes it.
+    (noticeOnScreen()!.querySelector('.van-dialog__confirm') as HTMLElement).click();
+    await vi.waitFor(() => expect((noticeOnScreen() as HTMLElement | null)?.style.display).toBe('none'));
+    fake().http.reply({ url: `${API}/cedo/forwarder/traceData/FW3` }, refused('轨迹服务繁忙'));
+    await p.show();
+    await settle();
+    await expectPageNotice('提示', '轨迹服务繁忙');
+    // The system back key: the page goes, and its dialog with it.
+    expect(p.backPress()).toBe(false);
+    await p.unload();
+    expect(noticeOnScreen()).toBeNull();
   });
 
   it.each([['{broken'], ['{"id":null,"type":"forwarder"}'], ['']])('a query %j that names no record shows an empty history without asking', async (data) => {
@@ -166,7 +200,7 @@ describe('card-code page', () => {
   it('copies the medium number once the card is in, and nothing after a failed card call', async () => {
     fake().http.reply({ url: `${API}/cedo/icCardInfo/app_showDetail` }, ok(CARD));
     const p = await openCard();
-    await p.wrapper.find('[data-testid="card-codes"]').trigger('click');
+    await p.wrapper.get('[data-testid="card-codes"]').trigger('click');
     await settle();
     expect(fake().clipboard.texts).toEqual(['MEDIUM0008']);
     expect(fake().ui.toasts).toEqual([{ title: '已复制到剪贴板', icon: 'none' }]);
@@ -180,11 +214,15 @@ describe('card-code page', () => {
     expect(fake().codes.draws).toHaveLength(2);
   });
 
-  it('an unreadable dataInfo still asks, without values, and shows no number', async () => {
-    fake().http.reply({ url: `${API}/cedo/icCardInfo/app_showDetail` }, refused('参数错误'));
-    const p = await open(QrcodePage, '/pages/DeliveryOrderList/QrcodePage', { dataInfo: '{not json' });
+  it.each([[undefined], ['{not json'], ['"text"'], ['null'], ['[1]']])('a dataInfo %j that names no order asks nothing and shows the empty page', async (dataInfo) => {
+    const p = await open(QrcodePage, '/pages/DeliveryOrderList/QrcodePage', dataInfo === undefined ? {} : { dataInfo });
+    expect(fake().http.requests).toEqual([]);
+    expect(fake().ui.loadings).toEqual([]);
+    expect(fake().ui.toasts).toEqual([]);
     expect(p.wrapper.find('[data-testid="card-number"]').text()).toBe('');
     expect(fake().codes.draws).toEqual([]);
+    await p.wrapper.get('[data-testid="card-codes"]').trigger('click');
+    expect(fake().clipboard.texts).toEqual([]);
   });
 });
 

@@ -53,8 +53,12 @@ export function useLclListPage<Row>(options: LclListOptions<Row>) {
   };
 
   const list = usePagedList<Row, ListQuery>({
+    // Every reply's `total` bounds the list, a further page's too.
+    boundFrom: 'every',
     pageSize: 10,
     emptyOnReload: true,
+    // Both lists announce their end at the bottom of the screen.
+    endToastPosition: 'bottom',
     onError: (reason) => showWarning(reason),
     fetch: async (page, query, size) => {
       const at = page === 1 ? ++reloads : reloads;

@@ -59,6 +59,7 @@ const testApp: AppDef = {
     route('pages/kelmo/home', { tab: 0, backQuits: true }),
     route('pages/kelmo/news', { tab: 1, backQuits: true, pullDownRefresh: true }),
     route('pages/kelmo/detail'),
+    route('pages/forwarder/plain', { title: '', platformBar: true }),
     route('pages/login/Login'),
     route('pages/pxyw/list', { pullDownRefresh: true }),
     route('pages/pxyw/entry', { backQuits: true }),
@@ -202,6 +203,20 @@ describe('page stack', () => {
     // The code's back moved the history once and was not taken for a second back key.
     expect(runtime.stack()).toEqual(['pages/kelmo/home']);
     expect(ourEntries()).toEqual(['', '/pages/kelmo/home']);
+  });
+
+  it('draws the platform bar only for a route that asks for it; its back arrow goes back a page', async () => {
+    expect(pageEl('pages/kelmo/home')!.querySelector('[data-testid="platform-bar"]')).toBeNull();
+    await runtime.navigateTo('/pages/forwarder/plain');
+    await settle();
+    const plain = pageEl('pages/forwarder/plain')!;
+    expect(plain.querySelector('[data-testid="platform-bar-title"]')!.textContent).toBe('');
+    expect(plain.querySelector('.name')!.textContent).toBe('plain');
+    events = [];
+    plain.querySelector<HTMLButtonElement>('[data-testid="platform-bar-back"]')!.click();
+    await settle();
+    expect(events).toEqual(['plain.unload', 'home.show']);
+    expect(runtime.stack()).toEqual(['pages/kelmo/home']);
   });
 
   it('pops several pages at once and keeps the history one entry a page', async () => {

@@ -54,6 +54,8 @@ export interface ShellState {
   atTop(): boolean;
   pullDown(page: LivePage): void;
   selectTab(pagePath: string): void;
+  /** The back arrow of the platform's own navigation bar: one page back. */
+  goBack(): void;
 }
 
 export interface PageRuntime extends NavigationPort {
@@ -149,6 +151,7 @@ class PageStackRuntime implements NavigationPort {
       atTop: () => this.win.scrollY() <= 0,
       pullDown: (page) => this.pullDown(page),
       selectTab: (pagePath) => void this.switchTab(`/${normalizeRoute(pagePath)}`),
+      goBack: () => void this.navigateBack(),
     };
   }
 

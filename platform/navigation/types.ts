@@ -13,6 +13,11 @@ export interface RouteDef {
   backQuits?: boolean;
   /** Dragging the page down runs its `onPullDownRefresh`. */
   pullDownRefresh?: boolean;
+  /**
+   * The platform draws its own navigation bar above the page (a back arrow and `title`), for
+   * the few pages that draw none of their own.
+   */
+  platformBar?: boolean;
 }
 
 export interface TabBarItemDef {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fake } from '@platform/testing/setup';
-import { fromCallbacks, readDataList, usePagedList, type PageCallbacks, type PageReply } from './pagedList';
+import { usePagedList, type PageReply } from './pagedList';
 
 interface Asked {
   page: number;
@@ -18,12 +18,11 @@ function scriptedFetch() {
 }
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 const toasts = () => fake().ui.toasts;
 const pullDownsStopped = () => fake().navigation.stopPullDownRefreshCount;
 
-function setup(more: 'total' | 'pages' = 'total', extra: { endToast?: boolean; emptyOnReload?: boolean } = {}) {
+function setup(more: 'total' | 'pages' = 'total', extra: { endToast?: boolean; endToastPosition?: 'middle' | 'bottom'; emptyOnReload?: boolean } = {}) {
   const { asked, fetch } = scriptedFetch();
   const onError = vi.fn();
   const pl = usePagedList<number, string>({ fetch, more, onError, ...extra });
@@ -94,6 +93,16 @@ describe('usePagedList', () => {
     await loud.pl.loadMore();
     expect(toasts()).toHaveLength(1);
     expect(loud.asked).toHaveLength(0);
+  });
+
+  it.each([
+    [undefined, { title: '没有更多数据了', icon: 'none' }],
+    ['middle', { title: '没有更多数据了', icon: 'none' }],
+    ['bottom', { title: '没有更多数据了', icon: 'none', position: 'bottom' }],
+  ] as const)('the end toast told to stand at %s shows %o', async (endToastPosition, shown) => {
+    const { pl } = setup('total', { endToastPosition });
+    await pl.loadMore();
+    expect(toasts()).toEqual([shown]);
   });
 
   it('keeps the page number and the rows after a failed next page, and asks the same page again', async () => {
@@ -206,16 +215,6 @@ describe('usePagedList', () => {
   });
 });
 
-describe('the failure\'s third value', () => {
-  it('reaches the page as text, empty when the request road gives none', async () => {
-    const cases: [unknown, string][] = [['详情', '详情'], [undefined, ''], [null, '']];
-    for (const [hidden, shown] of cases) {
-      const fail = fromCallbacks((cb) => cb.onError('原因', 1, hidden), readDataList);
-      await expect(fail).rejects.toEqual({ reason: '原因', code: 1, hidden: shown });
-    }
-  });
-});
-
 describe('usePagedList refresh with the page\'s own filter', () => {
   it('asks page 1 with the filter given, before any load too, and later pages keep it', async () => {
     const { asked, pl } = setup();
@@ -231,43 +230,62 @@ describe('usePagedList refresh with the page\'s own filter', () => {
   });
 });
 
-describe('fromCallbacks', () => {
-  const body = { code: 0, data: { list: [{ id: 1 }], total: 11 } };
-
-  it('resolves with the rows read from the body, running the hooks in onPre and onEnd', async () => {
-    const hooks = { onPre: vi.fn(), onEnd: vi.fn() };
-    const reply = fromCallbacks((cb) => (cb.onPre?.(), cb.onEnd?.(), cb.onSuccess(body)), readDataList, hooks);
-    await expect(reply).resolves.toEqual({ list: [{ id: 1 }], total: 11 });
-    expect(hooks.onPre).toHaveBeenCalledTimes(1);
-    expect(hooks.onEnd).toHaveBeenCalledTimes(1);
-  });
-
+describe('where the bound of the list comes from', () => {
   it.each([
-    ['after onEnd', (cb: PageCallbacks) => (cb.onEnd?.(), cb.onError('登录失败', 403))],
-    ['before onEnd', (cb: PageCallbacks) => (cb.onError('登录失败', 403), cb.onEnd?.())],
-  ])('rejects with reason and code when the failure comes %s', async (_name, script) => {
-    await expect(fromCallbacks(script, readDataList)).rejects.toEqual({ reason: '登录失败', code: 403, hidden: '' });
+    // page 1 says 25 rows, page 2 says 999: a list bounded by page 1 ends after page 3.
+    ['first', [3, 'end']],
+    ['every', [3, 4]],
+  ] as const)('with "%s", a later page that names another total', async (boundFrom, expected) => {
+    const { asked, fetch } = scriptedFetch();
+    const pl = usePagedList<number, string>({ fetch, boundFrom });
+    const first = pl.reload('q');
+    asked[0].resolve({ list: rows(0, 10), total: 25 });
+    await first;
+    const second = pl.loadMore();
+    asked[1].resolve({ list: rows(10, 10), total: 999 });
+    await second;
+    const third = pl.loadMore();
+    asked[2].resolve({ list: rows(20, 5), total: 999 });
+    await third;
+    const before = asked.length;
+    void pl.loadMore();
+    const fourth = asked.length > before ? asked[before].page : 'end';
+    expect([asked[2].page, fourth]).toEqual(expected);
+    expect(toasts().some((t) => t.title === '没有更多数据了')).toBe(boundFrom === 'first');
   });
 
-  it('waits past the first onEnd for the request a relogin sends again', async () => {
-    const pl = usePagedList<unknown>({
-      fetch: () =>
-        fromCallbacks((cb) => {
-          // A lapsed session: the first attempt ends, the relogin re-sends and the answer comes later.
-          cb.onEnd?.();
-          setTimeout(() => (cb.onPre?.(), cb.onEnd?.(), cb.onSuccess(body)), 30);
-        }, readDataList),
+  it('keeps page 1\'s bound of a page-count list too, and a reload takes the new page 1\'s', async () => {
+    const { asked, fetch } = scriptedFetch();
+    const pl = usePagedList<number, string>({ fetch, more: 'pages', boundFrom: 'first' });
+    const first = pl.reload('q');
+    asked[0].resolve({ list: rows(0, 10), pages: 2 });
+    await first;
+    const second = pl.loadMore();
+    asked[1].resolve({ list: rows(10, 10), pages: 9 });
+    await second;
+    expect(pl.finished.value).toBe(true);
+    const again = pl.reload('q');
+    asked[2].resolve({ list: rows(0, 10), pages: 9 });
+    await again;
+    expect(pl.pages.value).toBe(9);
+  });
+});
+
+describe('a fetch that fails without a failure record', () => {
+  it('shows nothing of its exception and leaves the list usable', async () => {
+    const onError = vi.fn();
+    let fail = true;
+    const pl = usePagedList<number>({
+      onError,
+      fetch: async () => {
+        if (fail) throw new TypeError("Cannot read properties of null (reading 'imageId')");
+        return { list: rows(0, 3), total: 3 };
+      },
     });
-    const loading = pl.reload();
-    await settle();
-    expect(pl.loading.value).toBe(true);
-    await loading;
-    expect(pl.list.value).toEqual([{ id: 1 }]);
-    expect(pl.loading.value).toBe(false);
-  });
-
-  it('reads an odd body as an empty page', () => {
-    expect(readDataList(null)).toEqual({ list: [], total: 0 });
-    expect(readDataList({ data: { list: 'x', total: 'n' } })).toEqual({ list: [], total: 0 });
+    await pl.reload();
+    expect(onError).not.toHaveBeenCalled();
+    fail = false;
+    await pl.reload();
+    expect(pl.list.value).toEqual([0, 1, 2]);
   });
 });

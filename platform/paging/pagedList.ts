@@ -31,6 +31,9 @@ export interface PageFailure {
 
 export type MoreRule = 'total' | 'pages';
 
+/** Which replies set the list's bound: page 1's alone, or every page's. */
+export type BoundFrom = 'first' | 'every';
+
 export interface PagedListOptions<Row, Query> {
   /** Rows a page, 10 unless told. */
   pageSize?: number;
@@ -38,8 +41,15 @@ export interface PagedListOptions<Row, Query> {
   fetch: (page: number, query: Query, pageSize: number) => Promise<PageReply<Row>>;
   /** "total": more while pageNum × pageSize < total; "pages": more while pageNum < pages. */
   more?: MoreRule;
+  /**
+   * "every" (default): each reply's `total` / `pages` replaces the bound; "first": only the reply
+   * to page 1 sets it, and a further page never changes it.
+   */
+  boundFrom?: BoundFrom;
   /** Toast "没有更多数据了" when the bottom is reached at the end (default true). */
   endToast?: boolean;
+  /** Where the end toast stands, for lists that show it at the bottom of the screen. */
+  endToastPosition?: 'middle' | 'bottom';
   /** Empty the list (page 1, total 0) when a replacing load is sent, not only when it arrives. */
   emptyOnReload?: boolean;
   /** The page's own presenter of a failed request. */
@@ -73,12 +83,15 @@ export interface PagedList<Row, Query> {
 
 export const END_TOAST_TEXT = '没有更多数据了';
 
+// A fetch rejects with a `PageFailure`; anything else is a fault of the fetch itself, which is not
+// an answer to show (its exception text never reaches the user).
 function asFailure(err: unknown): PageFailure {
-  if (err && typeof err === 'object' && 'reason' in err) {
+  if (err && typeof err === 'object' && !(err instanceof Error) && 'reason' in err) {
     const f = err as PageFailure;
     return { reason: String(f.reason ?? ''), code: f.code, hidden: f.hidden, silent: f.silent };
   }
-  return { reason: err instanceof Error ? err.message : String(err ?? '') };
+  platform.log.write('error', 'paged list: the fetch failed without a failure record');
+  return { reason: '', silent: true };
 }
 
 function count(value: unknown): number {
@@ -90,6 +103,7 @@ export function usePagedList<Row, Query = void>(options: PagedListOptions<Row, Q
   const pageSize = options.pageSize ?? 10;
   const rule: MoreRule = options.more ?? 'total';
   const endToast = options.endToast ?? true;
+  const boundFrom: BoundFrom = options.boundFrom ?? 'every';
 
   const list = ref([]) as Ref<Row[]>;
   const pageNum = ref(1);
@@ -156,14 +170,14 @@ export function usePagedList<Row, Query = void>(options: PagedListOptions<Row, Q
   function loadMore(): Promise<void> {
     if (loading.value) return Promise.resolve();
     if (!hasMore()) {
-      if (endToast) platform.ui.showToast({ title: END_TOAST_TEXT, icon: 'none' });
+      if (endToast) platform.ui.showToast({ title: END_TOAST_TEXT, icon: 'none', ...(options.endToastPosition === 'bottom' && { position: 'bottom' }) });
       return Promise.resolve();
     }
     const next = pageNum.value + 1;
     return run(next, shownQuery as Query, (rows, reply) => {
       list.value = reply.clears ? [] : list.value.concat(rows);
       pageNum.value = next;
-      take(reply);
+      if (boundFrom === 'every') take(reply);
     });
   }
 
@@ -187,78 +201,5 @@ export function usePagedList<Row, Query = void>(options: PagedListOptions<Row, Q
     reload,
     loadMore,
     refresh,
-  };
-}
-
-/** The callbacks record the request factories take. */
-export interface PageCallbacks {
-  onPre?: () => void;
-  onEnd?: () => void;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  onSuccess: (body: any) => void;
-  onError: (reason: string | undefined, code?: unknown, hidden?: unknown) => void;
-}
-
-/**
- * Turns a factory call that takes a callbacks record into a promise of what `read` takes out of
- * the reply body. `hooks` run in the record's `onPre` / `onEnd` (a loading indicator, say). The
- * promise settles on the answer alone (`onSuccess` or `onError`), which may come after a relogin
- * re-sent the request; it rejects with a `PageFailure`.
- */
-export function askFor<T>(
-  call: (callbacks: PageCallbacks) => void,
-  read: (body: unknown) => T,
-  hooks: { onPre?: () => void; onEnd?: () => void } = {},
-): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    let settled = false;
-    const settle = (fn: () => void) => {
-      if (settled) return;
-      settled = true;
-      fn();
-    };
-    call({
-      onPre: () => hooks.onPre?.(),
-      // A lapsed session ends the first attempt before the relogin sends it again, so `onEnd`
-      // alone settles nothing: only the answer does.
-      onEnd: () => hooks.onEnd?.(),
-      onSuccess: (body) =>
-        settle(() => {
-          try {
-            resolve(read(body));
-          } catch (err) {
-            reject({ reason: err instanceof Error ? err.message : String(err) } satisfies PageFailure);
-          }
-        }),
-      onError: (reason, code, hidden) =>
-        settle(() => reject({ reason: String(reason ?? ''), code, hidden: hidden === undefined || hidden === null ? '' : String(hidden) } satisfies PageFailure)),
-    });
-  });
-}
-
-/** `askFor` for one page of a list. */
-export function fromCallbacks<Row>(
-  call: (callbacks: PageCallbacks) => void,
-  read: (body: unknown) => PageReply<Row>,
-  hooks: { onPre?: () => void; onEnd?: () => void } = {},
-): Promise<PageReply<Row>> {
-  return askFor(call, read, hooks);
-}
-
-/** Reads the common paged payload {list, total} under the body's `data`. */
-export function readDataList<Row>(body: unknown): PageReply<Row> {
-  const data = (body as { data?: { list?: unknown; total?: unknown } } | null)?.data;
-  return {
-    list: Array.isArray(data?.list) ? (data.list as Row[]) : [],
-    total: count(data?.total),
-  };
-}
-
-/** Reads the paged payload that bounds the paging by a page count: {list, pages} under `data`. */
-export function readDataPages<Row>(body: unknown): PageReply<Row> {
-  const data = (body as { data?: { list?: unknown; pages?: unknown } } | null)?.data;
-  return {
-    list: Array.isArray(data?.list) ? (data.list as Row[]) : [],
-    pages: Math.trunc(count(data?.pages)),
   };
 }

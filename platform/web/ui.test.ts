@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // Vant keeps one message toast on screen; the loading indicator is a layer of its own. `screen`
 // holds what shows.
-type Shown = { type: string; message: string; zIndex?: number; className?: string; onClose?: () => void };
+type Shown = { type: string; message: string; position?: string; zIndex?: number; className?: string; onClose?: () => void };
 const screen = vi.hoisted(() => ({
   toast: null as Shown | null,
   loading: null as { title: string; mask: boolean; className: string } | null,
@@ -75,6 +75,15 @@ describe('loading and toasts', () => {
     ui.showToast({ title: 'done' });
     ui.showToast({ title: 'failed', icon: 'error' });
     await vi.waitFor(() => expect(font.loads).toBe(1), { timeout: 5000 });
+  });
+
+  it.each([
+    [undefined, 'middle'],
+    ['middle', 'middle'],
+    ['bottom', 'bottom'],
+  ] as const)('a toast asked at %s stands at the %s of the screen', (position, shown) => {
+    createWebUi().showToast({ title: '没有更多数据了', icon: 'none', position });
+    expect(screen.toast).toMatchObject({ type: 'text', message: '没有更多数据了', position: shown });
   });
 
   it('a hideLoading after a toast leaves the toast on screen', () => {

@@ -104,6 +104,7 @@ export function createWebUi(): UiPort {
         type,
         message: options.title,
         duration: options.duration ?? 1500,
+        position: options.position ?? 'middle',
         zIndex: TOAST_Z_INDEX,
         className: loading.shown() ? 'ui-toast--below-loading' : '',
         onClose: () => {

@@ -4,6 +4,7 @@
 // transfer-out company search the portal's session headers.
 import { REQUEST_TIMEOUT_MS, isBackendUrl } from '@portal/settings';
 import { ApiConfig } from './ApiConfig';
+import type { Value } from './factory/fields';
 import { HttpParams } from './HttpParams';
 import { LclFactory, type LclUrlKey } from './lclFactory';
 import { sendGET as netSendGET, sendPost as netSendPost } from './NetUtil';
@@ -14,7 +15,6 @@ import type { HdChangeBillRecordReply, HdxxExpensesReply, HdxxListReply, RolePxR
 
 export { withId } from './lclFactory';
 
-type Value = unknown;
 
 export class ReqeustFactoryPX extends LclFactory<'body'> {
   private static instance: ReqeustFactoryPX | undefined;

@@ -17,6 +17,7 @@ import type {
 } from '@lcl/records';
 import { printError } from '@portal/common/js/Util';
 import { withSegment } from '@platform/pathSegment';
+import type { Value } from './factory/fields';
 import { FieldBuilder } from './HttpParams';
 import { NetErrorText, type PagedList, type RequestCallbacks, type SuccessEnvelope } from './NetTypes';
 import { pathForLog, type RequestParams } from './requestObject';
@@ -76,7 +77,6 @@ export function companiesOf(res: HttpResponse): TransferCompanyRecord[] {
   return res.status === 200 && Array.isArray(res.body) ? (res.body as TransferCompanyRecord[]) : [];
 }
 
-type Value = unknown;
 type Cb<W extends ReplyForm, T> = RequestCallbacks<LclReply<W, T>>;
 
 export abstract class LclFactory<W extends ReplyForm> {

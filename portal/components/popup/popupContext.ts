@@ -6,6 +6,16 @@ import { inject, type InjectionKey } from 'vue';
 /** "dialog" and "applychangebill" are centred, "top" is a panel under the top of the screen. */
 export type PopupType = 'dialog' | 'applychangebill' | 'top';
 
+/** The kinds of a dialog-like popup, each with its own title colour. */
+export type DialogType = 'success' | 'warning' | 'info' | 'error';
+
+export const DIALOG_TITLE_COLOURS: Record<DialogType, string> = {
+  success: '#4cd964',
+  warning: '#f0ad4e',
+  info: '#909399',
+  error: '#f56c6c',
+};
+
 export interface PopupContext {
   close(): void;
   /** False: a tap on the overlay does not close the popup. */

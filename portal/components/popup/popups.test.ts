@@ -347,6 +347,28 @@ describe('PopupDialogTransferOut', () => {
     expect(host.isOpen()).toBe(false);
   });
 
+  it('typing on after a choice reopens the list narrowed by the new keyword, to choose again', async () => {
+    fake().http.reply({ url: '/logistics/cedo/forwarder/getSendEntList' }, (req) => ({
+      body: [company('宁波立达', 'C2'), company('宁波立信', 'C3'), company('舟山海运', 'C4')].filter((c) => c.ETPS_NAME.includes(String(req.query?.q))),
+    }), { times: Infinity });
+    const { wrapper, host } = await openInHost(PopupDialogTransferOut, { search: portalCompanySearch });
+    await wrapper.find('.search-select__bar').trigger('click');
+    await wrapper.find('input').setValue('宁波');
+    await flushPromises();
+    await wrapper.findAll('.search-select__item')[0].trigger('click');
+    expect(wrapper.find('.search-select__list').exists()).toBe(false);
+    // The field keeps the focus; no tap on it before the next keystroke.
+    await wrapper.find('input').setValue('宁波立信');
+    await flushPromises();
+    expect(wrapper.findAll('.search-select__item').map((i) => i.text())).toEqual(['宁波立信']);
+    await button(wrapper, '确定').trigger('click');
+    expect(fake().events.emitted).toEqual([]);
+    await wrapper.findAll('.search-select__item')[0].trigger('click');
+    await button(wrapper, '确定').trigger('click');
+    expect(fake().events.emitted).toEqual([{ name: 'selectCompany', args: [expect.objectContaining({ ETPS_NAME: '宁波立信', SOCIAL_CREDIT_CODE: 'C3' })] }]);
+    expect(host.isOpen()).toBe(false);
+  });
+
   it('a reply that is not a list leaves the list empty; a tap on the overlay does not close it', async () => {
     fake().http.reply({ url: '/logistics/cedo/forwarder/getSendEntList' }, { status: 500, body: { error: 'x' } });
     const { wrapper, host } = await openInHost(PopupDialogTransferOut, { search: portalCompanySearch });
@@ -491,6 +513,31 @@ describe('PopupDialogSelectEnte', () => {
   });
 });
 
+/** A colour as the browser reads it back from a style. */
+function rgb(hex: string): string {
+  const probe = document.createElement('i');
+  probe.style.color = hex;
+  return probe.style.color;
+}
+
+describe('title kind and the cancel button of the transfer-out and code popups', () => {
+  const search = () => undefined;
+  it.each([
+    // popup, props, title colour, buttons
+    ['transfer out', PopupDialogTransferOut, { search }, '#f56c6c', ['取消', '确定']],
+    ['transfer out', PopupDialogTransferOut, { search, type: 'warning' }, '#f0ad4e', ['取消', '确定']],
+    ['transfer out', PopupDialogTransferOut, { search, type: 'warning', showClose: false }, '#f0ad4e', ['确定']],
+    ['code', PopupDialogInputIccard, {}, '#f56c6c', ['取消', '确定']],
+    ['code', PopupDialogInputIccard, { type: 'warning' }, '#f0ad4e', ['取消', '确定']],
+    ['code', PopupDialogInputIccard, { type: 'info', showClose: false }, '#909399', ['确定']],
+  ] as const)('%s with %o: title in %s, buttons %o', async (_name, popup, props, colour, buttons) => {
+    const { wrapper } = await openInHost(popup, props);
+    expect((wrapper.get('[data-testid="dialog-frame-title"]').element as HTMLElement).style.color).toBe(rgb(colour));
+    expect(wrapper.findAll('.dialog-frame__button').map((b) => b.text())).toEqual(buttons);
+    wrapper.unmount();
+  });
+});
+
 describe('PopupDialogCompareCardinfo', () => {
   it('marks each entry as the same or different and closes before "确定换单" reports', async () => {
     const onConfirm = vi.fn();
@@ -508,6 +555,18 @@ describe('PopupDialogCompareCardinfo', () => {
     await button(wrapper, '确定换单').trigger('click');
     expect(host.isOpen()).toBe(false);
     expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws " (一致)" in #007AFF and " (不一致)" in red', async () => {
+    const { wrapper } = await openInHost(PopupDialogCompareCardinfo, {
+      items: [
+        { item: '企业名称', result: true, target: '甲', request: '甲' },
+        { item: '信用代码', result: false, target: 'A1', request: 'B2' },
+      ],
+    });
+    const colours = wrapper.findAll('.popup-compare__item span').map((s) => (s.element as HTMLElement).style.color);
+    expect(colours).toEqual(['#007AFF', '#ee0a24'].map(rgb));
+    wrapper.unmount();
   });
 
   it('shows only "关闭" without showConfirm', async () => {

@@ -203,7 +203,10 @@ export function buildBillButtons(record: DecoratedBill): string[] {
   return out;
 }
 
-function icon(name: string, title: string, message: string, state: BillStatusIcon['state'], event?: '1' | '2'): BillStatusIcon {
+/** A status icon whose message is a text. */
+type TextIcon = BillStatusIcon & { message: string };
+
+function icon(name: string, title: string, message: string, state: BillStatusIcon['state'], event?: '1' | '2'): TextIcon {
   return event ? { icon: ICON_DIR + name, title, message, state, event } : { icon: ICON_DIR + name, title, message, state };
 }
 
@@ -217,11 +220,9 @@ function holderLine(r: DecoratedBill, type: string): DepositLine | undefined {
   return undefined;
 }
 
-/** The status icons of a card, in order; sets `handMsg` for the holder types. */
-export function buildBillIcons(record: DecoratedBill): BillStatusIcon[] {
-  const { code, n, type, is } = facts(record);
-  const r = record;
-
+/** A card's four transfer states (EDO and EIR received, EDO and EIR sent) as its icons show them. */
+export function transferIcons(record: DecoratedBill): Record<'edoReceived' | 'eirReceived' | 'edoSent' | 'eirSent', TextIcon> {
+  const { code, n, is } = facts(record);
   const edoReceived =
     code !== '' && lt(n, 5300)
       ? icon('icon_edo_recv_un.png', '接收EDO', '未接收', '-1')
@@ -237,7 +238,20 @@ export function buildBillIcons(record: DecoratedBill): BillStatusIcon[] {
   const sentState = (field: string): [string, string, BillStatusIcon['state']] =>
     is(field, '1') ? ['en', '已发送至港口', '0'] : is(field, '2') ? ['un', '已撤回', '-1'] : ['un', '未发送', '-1'];
   const [edoLook, edoText, edoState] = sentState('SEND_QDPORT_STATUS');
-  const edoSentIcon = icon(`icon_edo_send_${edoLook}.png`, '发送EDO', edoText, edoState);
+  const [eirLook, eirText, eirState] = sentState('RECEIPT_SEND_STATUS');
+  return {
+    edoReceived,
+    eirReceived,
+    edoSent: icon(`icon_edo_send_${edoLook}.png`, '发送EDO', edoText, edoState),
+    eirSent: icon(`icon_eir_send_${eirLook}.png`, '发送EIR', eirText, eirState),
+  };
+}
+
+/** The status icons of a card, in order; sets `handMsg` for the holder types. */
+export function buildBillIcons(record: DecoratedBill): BillStatusIcon[] {
+  const { n, type, is } = facts(record);
+  const r = record;
+  const { edoReceived, eirReceived, edoSent: edoSentIcon, eirSent } = transferIcons(record);
 
   // Deposit information.
   const lines: DepositLine[] = [];
@@ -263,8 +277,7 @@ export function buildBillIcons(record: DecoratedBill): BillStatusIcon[] {
   const hasLines = lines.length > 0;
   const autoDeposit = is('AUTO_APPLY_DEPOSIT_FLAG', '1');
 
-  const [eirLook, eirText, eirState] = sentState('RECEIPT_SEND_STATUS');
-  const eirSentIcon = icon(`icon_eir_send_${eirLook}.png`, '发送EIR', eirText, eirState, hasLines && !autoDeposit ? '2' : undefined);
+  const eirSentIcon: BillStatusIcon = hasLines && !autoDeposit ? { ...eirSent, event: '2' } : eirSent;
 
   const icons: BillStatusIcon[] = [];
   if (type !== 'grant-only' && type !== 'real-deposit') icons.push(edoReceived);

@@ -6,7 +6,7 @@ import { freshSession, settle } from '@portal/common/net/netTestKit';
 import ChangeBillList from './changeBillList.vue';
 import ChangeBillInfo from './changeBillInfo.vue';
 import BillDetail from './billDetail.vue';
-import { billDetailRecord, entrustTime, filterSnapshot, showsQrMark } from './changeBillList';
+import { billDetailRecord, decorateListRows, entrustTime, filterSnapshot, listBillDetailRecord, showsQrMark } from './changeBillList';
 
 const LIST = '/logistics/deliveryOrder/listDataMobile';
 const QUERY = '/logistics/changableBill/listData';
@@ -100,6 +100,23 @@ describe('change-bill list paging', () => {
     expect(listRequests().at(-1)?.query).toEqual({ pageNum: 1, pageSize: 10 });
   });
 
+  it('"查询 " without "重置 " first loads with what the popup holds, not an empty filter', async () => {
+    const page = await openList(25);
+    await page.wrapper.get('[data-testid="bill-search-toggle"]').trigger('click');
+    await page.wrapper.get('[data-testid="bill-search-no"]').setValue('B7');
+    await page.wrapper.get('[data-testid="bill-search-status"]').setValue('2');
+    await page.wrapper.get('[data-testid="bill-search-start"]').setValue('2026-03-01');
+    await page.wrapper.get('[data-testid="bill-search-start"]').trigger('change');
+    await page.wrapper.get('.search-alert__confirm').trigger('click');
+    await settle();
+    expect(listRequests().at(-1)?.query).toEqual({ pageNum: 1, pageSize: 10, billNo: 'B7', statusType: 2, timeStart: '2026-03-01' });
+    expect({ ...(page.wrapper.vm.$.exposed?.param as object) }).toEqual({ billNo: 'B7', statusType: 2, timeStart: '2026-03-01' });
+    expect(page.wrapper.find('[data-testid="search-alert"]').exists()).toBe(false);
+    // Opened again, the popup shows the filter it searched with.
+    await page.wrapper.get('[data-testid="bill-search-toggle"]').trigger('click');
+    expect((page.wrapper.get('[data-testid="bill-search-no"]').element as HTMLInputElement).value).toBe('B7');
+  });
+
   it('a pull-down reloads and always ends its indicator, until the mine page said it is visible', async () => {
     const page = await openList(25);
     await page.pullDown();
@@ -112,6 +129,36 @@ describe('change-bill list paging', () => {
     expect(listRequests()).toHaveLength(2);
     await page.unload();
     fake().events.emit('changeBillStatus', { statusType: 4 });
+  });
+});
+
+describe('change-bill list over odd replies', () => {
+  it('draws the object rows of a list with null, number, text and list rows, and a sparse card without bare separators', async () => {
+    const odd = [row(1), null, 7, 'x', [row(9)], { ENTRUST_ID: 'E2' }];
+    fake().http.reply({ url: LIST }, { body: { success: true, data: { list: odd, total: 6 } } });
+    const page = await mountPage(ChangeBillList);
+    expect(cards(page)).toHaveLength(2);
+    expect(page.wrapper.text()).not.toContain('//');
+    expect(page.wrapper.text()).not.toContain('Cannot read');
+    expect(fake().ui.modals).toEqual([]);
+  });
+
+  it('keeps the total of page 1 when a further page names another', async () => {
+    let asked = 0;
+    fake().http.reply(
+      { url: LIST },
+      () => {
+        asked++;
+        return { body: { success: true, data: { list: Array.from({ length: asked < 3 ? 10 : 5 }, (_, i) => row(asked * 10 + i)), total: asked === 1 ? 25 : 999 } } };
+      },
+      { times: 10 },
+    );
+    const page = await mountPage(ChangeBillList);
+    await page.reachBottom();
+    await page.reachBottom();
+    await page.reachBottom();
+    expect(listRequests().map((r) => r.query?.pageNum)).toEqual([1, 2, 3]);
+    expect(fake().ui.toasts.at(-1)).toEqual({ title: '没有更多数据了', icon: 'none' });
   });
 });
 
@@ -132,12 +179,25 @@ describe('change-bill list taps and tab 1', () => {
     expect(fake().navigation.callsOf('navigateTo')).toHaveLength(1);
   });
 
-  it('a card tap hands the bill detail its bill number and transfer states', async () => {
+  it('a card tap hands the bill detail its bill number and the transfer states its icons show', async () => {
     const page = await openList(3);
     await cards(page)[0].trigger('click');
     await settle();
     const [sent] = fake().events.emitted.filter((e) => e.name === 'billDetail').map((e) => e.args[0]) as Array<Record<string, unknown>>;
-    expect(sent).toMatchObject({ billNo: 'B1', edoReciverDesc: '已接收未提取', eirSendDesc: '未发送' });
+    // Code 5200: the card's icon says the EDO is not received yet, and so does the detail.
+    expect(sent).toMatchObject({ billNo: 'B1', edoReciverDesc: '未接收', edoReciverSrc: '/static/forwarder/icon_edo_recv_un.png', eirSendDesc: '未发送' });
+  });
+
+  it('a tab-1 row keeps the older rules for the bill detail', async () => {
+    fake().http.reply({ url: QUERY }, { body: { success: true, data: { rows: [row(9, { FLOW_STATUS: '5200' })] } } });
+    const page = await openList(1);
+    await page.wrapper.findAll('[data-testid="tabbar-item"]')[1].trigger('click');
+    await page.wrapper.get('[data-testid="bill-query-button"]').trigger('click');
+    await settle();
+    await page.wrapper.get('[data-testid="bill-query-card"]').trigger('click');
+    await settle();
+    const sent = fake().events.emitted.filter((e) => e.name === 'billDetail').map((e) => e.args[0]);
+    expect(sent).toMatchObject([{ billNo: 'B9', edoReciverDesc: '已接收未提取', edoReciverSrc: '../../static/changeBill/recv_edo_red.png' }]);
   });
 
   it('a button other than "申请换单" shows nothing', async () => {
@@ -191,6 +251,29 @@ describe('pages opened by event', () => {
     expect(page.wrapper.findAll('[data-testid="bill-detail-row"]').map((r) => r.text())).toEqual(['接收E\u00A0D\u00A0O:已接收已提取', '接收E\u00A0\u00A0I\u00A0\u00A0R:已接收', '发送E\u00A0D\u00A0O:未发送', '发送E\u00A0\u00A0I\u00A0\u00A0R:未发送']);
     await page.wrapper.get('[data-testid="nav-left"]').trigger('click');
     expect(fake().navigation.callsOf('navigateBack')).toHaveLength(1);
+  });
+});
+
+describe('bill detail of a tab-0 card', () => {
+  const decorated = (record: Record<string, unknown>) => decorateListRows([{ btnDetail: false, ...record } as never])[0];
+  const states = (r: Record<string, unknown>) => [r.edoReciverDesc, r.eirReciverDesc, r.edoSendDesc, r.eirSendDesc];
+  it.each([
+    // record, the four states the card's icons show, the older rules' four states
+    [{ BILL_NO: 'QDEB26002', FLOW_STATUS: '5200' }, ['未接收', '未接收', '未发送', '未发送'], ['已接收未提取', '未接收', '未发送', '未发送']],
+    [{ FLOW_STATUS: '5400', PROCESS_STATUS: '1' }, ['已接收已提取', '已接收', '未发送', '未发送'], ['已接收已提取', '未接收', '未发送', '未发送']],
+    [{ FLOW_STATUS: '5300', HAS_RECEIPT: '2', SEND_QDPORT_STATUS: '1', RECEIPT_SEND_STATUS: '2' }, ['已接收未提取', '接收中', '已发送至港口', '已撤回'], ['已接收未提取', '接收中', '已发送至港口', '未发送']],
+    [{ FLOW_STATUS: null, HAS_RECEIPT: 1 }, ['已接收未提取', '已接收', '未发送', '未发送'], ['未接收', '已接收', '未发送', '未发送']],
+    [{ FLOW_STATUS: 5600, type: 'grant-only', PROCESS_STATUS: 1 }, ['已接收已提取', '未接收', '未发送', '未发送'], ['已接收已提取', '未接收', '未发送', '未发送']],
+  ])('%o: the detail says %o as its card, where the older rules said %o', (record, card, older) => {
+    const bill = decorated(record);
+    const icons = Object.fromEntries((bill.icons ?? []).map((i) => [i.title, i.message]));
+    const detail = listBillDetailRecord(bill);
+    expect(states(detail)).toEqual(card);
+    for (const [title, text] of [['接收EDO', card[0]], ['接收EIR', card[1]], ['发送EDO', card[2]], ['发送EIR', card[3]]]) {
+      if (title in icons) expect(icons[title]).toBe(text);
+    }
+    expect(detail.edoReciverSrc).toMatch(/^\/static\/forwarder\/icon_edo_recv_/);
+    expect(states(billDetailRecord(record as never))).toEqual(older);
   });
 });
 

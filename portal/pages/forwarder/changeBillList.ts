@@ -1,11 +1,12 @@
 // Rules of the change-bill list that need no screen: the status groups, the tab items, what a
 // card shows and what the pages it opens are handed.
+import { joinParts } from '@lcl/derive';
 import { buildUrl } from '@platform/navigation/url';
 import { formatDate, isEmpty } from '@portal/common/js/Util';
 import type { ChangeBillQuery } from '@portal/common/net/factory/logistics';
 import type { EdoBillRecord } from '@portal/common/net/replies/logistics';
 import type { TabbarDescriptor } from '@portal/components/types';
-import { BillInfoHelper, billText, cardBillNo, type DecoratedBill } from './BillInfoHelper';
+import { BillInfoHelper, billText, cardBillNo, transferIcons, type DecoratedBill } from './BillInfoHelper';
 import { decorateOlderBill, transferStates, type OlderBill, type TransferStates } from './olderBillRules';
 
 export const PAGE_SIZE = 10;
@@ -62,7 +63,7 @@ export function cardTitle(record: EdoBillRecord): string {
 }
 
 export function voyageLine(record: EdoBillRecord): string {
-  return `船名航次：${billText(record.VESSEL_E_NAME)}/${billText(record.VESSEL_C_NAME)}/${billText(record.VOYAGE_NO)}`;
+  return `船名航次：${joinParts([billText(record.VESSEL_E_NAME), billText(record.VESSEL_C_NAME), billText(record.VOYAGE_NO)])}`;
 }
 
 /** The older cards' entrust time, "yyyy-MM-dd hh:mm:ss"; empty when it cannot be read. */
@@ -75,7 +76,27 @@ export function entrustTime(value: unknown): string {
 /** What the bill detail page reads: the bill number and the four transfer states. */
 export type BillDetailRecord = EdoBillRecord & TransferStates & { billNo: string };
 
-/** The record handed to the bill detail page, with the fields it shows worked out. */
+/** The record handed to the bill detail page by the older rules (older search page, tab 1). */
 export function billDetailRecord(record: EdoBillRecord): BillDetailRecord {
   return { ...record, billNo: cardBillNo(record), ...transferStates(record) };
+}
+
+/**
+ * The record of a tab-0 card handed to the bill detail page: its four states are those of the
+ * card's own icons, so that the detail never contradicts the card that opened it.
+ */
+export function listBillDetailRecord(record: DecoratedBill): BillDetailRecord {
+  const { edoReceived, eirReceived, edoSent, eirSent } = transferIcons(record);
+  return {
+    ...record,
+    billNo: cardBillNo(record),
+    edoReciverSrc: edoReceived.icon,
+    edoReciverDesc: edoReceived.message,
+    eirReciverSrc: eirReceived.icon,
+    eirReciverDesc: eirReceived.message,
+    edoSendSrc: edoSent.icon,
+    edoSendDesc: edoSent.message,
+    eirSendSrc: eirSent.icon,
+    eirSendDesc: eirSent.message,
+  };
 }

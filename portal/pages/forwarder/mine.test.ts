@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountPage, type MountedPage } from '@platform/testing/mountPage';
 import { fake } from '@platform/testing/setup';
 import { freshSession, seedOwnLogin, settle } from '@portal/common/net/netTestKit';
@@ -34,6 +34,8 @@ async function tapArchive(page: MountedPage, label: string, card = 0): Promise<v
   await button!.trigger('click');
   await settle();
 }
+
+afterEach(() => vi.useRealTimers());
 
 beforeEach(() => {
   freshSession();
@@ -126,6 +128,82 @@ describe('opening without a view', () => {
     expect(fake().http.requests.map((r) => r.body)).toEqual([{ pageNum: 1, pageSize: 10, billNo: '', type: '0' }]);
     expect(find(page, 'mine-card-state').map((s) => s.text())).toEqual(['提货委托中']);
     expect(fake().navigation.stopPullDownRefreshCount).toBe(1);
+  });
+});
+
+describe('the end of the mine lists', () => {
+  it.each([
+    // mine index, list service, rows key, where the end toast stands
+    ['1', ENTRUSTS, 'rows', {}],
+    ['2', FRIENDS, 'rows', { position: 'bottom' }],
+  ] as const)('list %s (%s) with total 12 loads page 2, then toasts the end', async (mineIndex, path, key, where) => {
+    const row = (n: number) => ({ id: `R${n}`, billNo: `B${n}`, enteName: `E${n}` });
+    fake().http.reply(
+      { url: path },
+      (req) => {
+        const fields = (req.query ?? req.body) as Record<string, unknown>;
+        const page = Number(fields.pageNum ?? fields.pageNumber ?? 1);
+        const all = Array.from({ length: 12 }, (_, i) => row(i + 1));
+        return ok({ [key]: all.slice((page - 1) * 10, page * 10), total: 12 });
+      },
+      { times: Infinity },
+    );
+    const page = await open(mineIndex);
+    await page.reachBottom();
+    await settle();
+    expect(find(page, 'mine-card')).toHaveLength(12);
+    await page.reachBottom();
+    expect(fake().http.sent({ url: path })).toHaveLength(2);
+    expect(fake().ui.toasts.at(-1)).toEqual({ title: '没有更多数据了', icon: 'none', ...where });
+  });
+});
+
+describe('a receipt without an id', () => {
+  it('says "无电子设备交接单" in the information-style message popup for 2000 ms, not a toast, and opens nothing', async () => {
+    fake().http.reply({ url: ARCHIVE }, ok({ list: [{ id: 'A', billNo: 'B-A', archiveStatus: '1', archiveReasonCode: '02' }], total: 1 }), { times: Infinity });
+    fake().http.reply({ url: EIRS }, ok([{ billNo: 'B-A', cntrNo: 'C1' }]));
+    const page = await open('3');
+    await tapArchive(page, 'EIR');
+    await page.wrapper.get('[data-testid="eir-fold-bar"]').trigger('click');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await page.wrapper.get('[data-testid="eir-card"]').trigger('click');
+    const popup = () => page.wrapper.find('[data-testid="message-popup"]');
+    expect(popup().text()).toBe('无电子设备交接单');
+    expect(popup().attributes('data-type')).toBe('info');
+    expect(fake().ui.toasts).toEqual([]);
+    expect(title(page)).toBe('电子设备交接单');
+    expect(fake().http.sent({ url: EIR })).toEqual([]);
+    vi.advanceTimersByTime(1999);
+    await page.wrapper.vm.$nextTick();
+    expect(popup().exists()).toBe(true);
+    vi.advanceTimersByTime(1);
+    await page.wrapper.vm.$nextTick();
+    expect(popup().exists()).toBe(false);
+  });
+});
+
+describe('partner role select', () => {
+  it('is a select: fixed on the edit form at the row\'s role, free on the add form, whose choice is sent', async () => {
+    fake().http.reply({ url: FRIENDS }, ok({ rows: [{ id: 7, enteName: '宁波海川', partnerRole: '2', relStatus: '2' }], total: 1 }), { times: Infinity });
+    fake().http.reply({ url: SAVE }, ok(null), { times: Infinity });
+    const page = await open('2');
+    const role = () => page.wrapper.get('select[name="partnerRole"]');
+    await page.wrapper.get('[data-testid="partner-edit"]').trigger('click');
+    await settle();
+    expect((role().element as HTMLSelectElement).value).toBe('2');
+    expect((role().element as HTMLSelectElement).selectedOptions[0].text).toBe('货代');
+    expect(role().attributes('disabled')).toBeDefined();
+    expect(role().findAll('option:not([disabled])').map((o) => o.text())).toEqual(['货主', '货代', '车队']);
+
+    await page.wrapper.get('[data-testid="nav-left"]').trigger('click');
+    await page.wrapper.get('[data-testid="nav-right"]').trigger('click');
+    await settle();
+    expect(role().attributes('disabled')).toBeUndefined();
+    expect((role().element as HTMLSelectElement).value).toBe('');
+    await role().setValue('3');
+    await page.wrapper.get('[data-testid="nav-right"]').trigger('click');
+    await settle();
+    expect(fake().http.sent({ url: SAVE }).at(-1)?.query).toMatchObject({ partnerRole: '3' });
   });
 });
 

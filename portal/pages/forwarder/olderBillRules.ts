@@ -2,6 +2,7 @@
 // record gets its own display fields (transfer pictures and texts, a status button, a frozen and
 // a holder line, up to three action labels). These rules compare codes as text and stand apart
 // from the list decorator, even where the two disagree on a record.
+import { joinParts } from '@lcl/derive';
 import { isEmpty } from '@portal/common/js/Util';
 import type { EdoBillRecord } from '@portal/common/net/replies/logistics';
 import { billText, cardBillNo, flowStatusName } from './BillInfoHelper';
@@ -158,7 +159,7 @@ export function olderBillFields(r: EdoBillRecord): OlderBillFields {
   const [a1, a2, a3] = olderActions(r);
   return {
     billNo,
-    shipping: `${text(r, 'VESSEL_E_NAME')}/${text(r, 'VESSEL_C_NAME')}/${text(r, 'VOYAGE_NO')}`,
+    shipping: joinParts([text(r, 'VESSEL_E_NAME'), text(r, 'VESSEL_C_NAME'), text(r, 'VOYAGE_NO')]),
     time: r.ENTRUST_DATE,
     billType: text(r, 'CARR_AGENT_NAME'),
     fcStatus: text(r, 'FC_STATUS'),

@@ -130,6 +130,23 @@ describe('apply flow: cards and fee', () => {
     expect(state.dataInfo).toEqual(RECORD);
   });
 
+  it.each<[string, (late: ReturnType<typeof pending<FeeStatusData>>) => void]>([
+    ['passes', (late) => late.resolve({ operflag: '1', successDesc: '旧单可以换单' })],
+    ['fails', (late) => late.reject({ reason: '旧单网络请求异常！' })],
+  ])('a fee check of flow 1 that %s after flow 2 began leaves the text flow 2 set', async (_name, settleLate) => {
+    const late = pending<FeeStatusData>();
+    let call = 0;
+    const { state, flow } = setup({ fee: () => (++call === 1 ? late.promise : Promise.resolve({ operflag: '1', successDesc: '新单可以换单' })) });
+    const older = flow.show('申请换单', { ENTRUST_ID: 'OLD' });
+    await new Promise((r) => setTimeout(r, 0));
+    await flow.show('申请换单', RECORD);
+    expect(state.changeBillDes).toBe(`新单可以换单${CHANGE_BILL_QUESTION}`);
+    settleLate(late);
+    await older;
+    expect(state.changeBillDes).toBe(`新单可以换单${CHANGE_BILL_QUESTION}`);
+    expect(state.dataInfo).toEqual(RECORD);
+  });
+
   it('a second record starts with the card step cleared, once its cards arrived', async () => {
     const { state, flow } = setup();
     await flow.show('申请换单', RECORD);

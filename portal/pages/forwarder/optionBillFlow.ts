@@ -2,8 +2,8 @@
 // company, the fee check turned into a confirmation text, the card step with its checks, the help
 // note and the companies step. The dialog component draws the state this module keeps.
 import { isEmpty } from '@portal/common/js/Util';
-import type { PageFailure } from '@platform/paging/pagedList';
 import type { EdoBillRecord, FeeStatusData, IcCardRecord, JoinEnteRecord } from '@portal/common/net/replies/logistics';
+import { failureOf } from '@portal/common/net/readers';
 import { billText } from './BillInfoHelper';
 
 export const APPLY_CHANGE_BILL = '申请换单';
@@ -104,7 +104,7 @@ export interface ApplyServices {
   hints: FeeHintSettings;
 }
 
-const reasonOf = (err: unknown) => billText((err as PageFailure | undefined)?.reason);
+const reasonOf = (err: unknown) => billText(failureOf(err).reason);
 
 export interface ApplyFlow {
   show(name: string, record: EdoBillRecord): Promise<void>;

@@ -68,6 +68,15 @@ describe('settlement home', () => {
     expect(fake().storage.get('ggjsDict')).toEqual(stored);
   });
 
+  it('draws the record rows of a list with null, number and text rows, and shows no exception text', async () => {
+    fake().http.reply({ url: REMIT_OUT }, { body: { code: 0, data: { list: [{ bankCode: 'BOC' }, null, 3, 'x', { bankCode: 'ICBC' }], total: 5 } } });
+    fake().http.reply({ url: DICT }, { body: { code: 0, data: BANKS } });
+    const { page, heads } = await openHome();
+    expect(heads()).toEqual(['BOC', 'ICBC']);
+    expect(page.wrapper.text()).not.toContain('Cannot read');
+    expect(fake().ui.modals).toEqual([]);
+  });
+
   it('reloads a tab on every entry with its kept filter and reports it each time', async () => {
     serve(REMIT_OUT, []);
     serve(REMIT_IN, [{ bankSerial: 'RI1' }]);

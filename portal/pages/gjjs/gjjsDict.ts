@@ -1,8 +1,10 @@
 // The settlement dictionary, kept in the plain storage under `ggjsDict`: how a stored one is
 // read and when a fetched one is kept. A dictionary that is absent, unreadable or lacks a list
 // counts as empty lists, so codes are shown as they are.
+import type { Json } from '@platform/index';
 import { asJsonObject, isEmpty } from '@portal/common/js/Util';
 import { serviceText } from '@portal/common/js/serviceText';
+import { rowsOf } from '@portal/common/net/readers';
 import type { GjjsDictEntry } from '@portal/common/net/replies/finance';
 
 export const DICT_KEY = 'ggjsDict';
@@ -15,21 +17,19 @@ export interface GjjsDict {
   settlementStatus: GjjsDictEntry[];
 }
 
-const LISTS = ['oneLevelBanks', 'currency', 'allNation', 'settlementStatus'] as const;
-
-function entries(value: unknown): GjjsDictEntry[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((e): e is GjjsDictEntry => e !== null && typeof e === 'object' && !Array.isArray(e));
-}
 
 /** The dictionary as stored (an object or its JSON text); anything else gives empty lists. */
 export function readDict(stored: unknown): GjjsDict {
   const record = asJsonObject(stored) ?? {};
-  return Object.fromEntries(LISTS.map((name) => [name, entries(record[name])])) as unknown as GjjsDict;
+  const list = (name: keyof GjjsDict) => rowsOf<GjjsDictEntry>(record[name]);
+  return { oneLevelBanks: list('oneLevelBanks'), currency: list('currency'), allNation: list('allNation'), settlementStatus: list('settlementStatus') };
 }
 
-/** Only a dictionary with something in it is worth keeping over the one stored. */
-export function isKeepable(data: unknown): data is Record<string, unknown> {
+/**
+ * Only a dictionary with something in it is worth keeping over the one stored. A reply's record
+ * came from JSON text, so it is JSON and can be stored as it is.
+ */
+export function isKeepable(data: unknown): data is { [key: string]: Json } {
   const record = asJsonObject(data);
   return record !== undefined && !isEmpty(record);
 }

@@ -94,6 +94,8 @@ describe('bill and fee rows', () => {
     expect(firstBill({ rows: [{ ...BILL, id: null }] })).toBeNull();
     expect(firstBill(null)).toBeNull();
     expect(firstBill({ rows: 'x' })).toBeNull();
+    // Rows that are no record are passed over: the first record is the bill.
+    expect(firstBill({ rows: [null, 3, 'x', BILL] })).toBe(BILL);
   });
 
   it('joins the vessel, voyage and figures lines and leaves absent parts empty', () => {
@@ -116,7 +118,7 @@ describe('bill and fee rows', () => {
     expect(lines[2].value).toBe('中远海运狮子座/');
     expect(lines[3].value).toBe('036W/');
     expect(lines[9].value).toBe('18/2350.5/12.6');
-    expect(billLines({}).map((l) => l.value).join('')).toBe('////');
+    expect(billLines({}).map((l) => l.value).join('')).toBe('');
   });
 
   it('an expenses reply without a record changes nothing; fee rows are texts in the header order', () => {

@@ -1,5 +1,7 @@
 // The public change-bill information query's rules: the sign-type and state texts, the bill's
 // lines and the fee rows. Every value is shown as text; an absent one is empty.
+import { joinParts } from '@lcl/derive';
+import { field, rowsOf } from '@portal/common/net/readers';
 import type { HdxxBillRecord, HdxxExpensesRecord, HdxxFeeRow } from '@portal/common/net/replies';
 
 /** Sign types of a bill, by `docType`. */
@@ -22,10 +24,6 @@ function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The sign-type text of a code given as number or text; other codes show nothing. */
 export function docTypeText(docType: unknown): string {
   if (typeof docType !== 'number' && typeof docType !== 'string') return '';
@@ -42,12 +40,14 @@ export function openText(open: unknown): string {
   return open ? '是' : '否';
 }
 
-/** The bill shown: the first row of a bill reply's `rows`, when it has an `id`. */
-export function firstBill(data: unknown): HdxxBillRecord | null {
-  const rows = isRecord(data) ? data.rows : undefined;
-  if (!Array.isArray(rows) || rows.length === 0 || !isRecord(rows[0])) return null;
-  const bill = rows[0];
-  return bill.id === null || bill.id === undefined || bill.id === '' ? null : bill;
+/** The bill shown: the first record of a bill reply's `rows`, when it has an `id` (text or number). */
+export function firstBill(data: unknown): (HdxxBillRecord & { id: string | number }) | null {
+  const bill = rowsOf<HdxxBillRecord>(field(data, 'rows'))[0];
+  return bill && hasId(bill) ? bill : null;
+}
+
+function hasId(bill: HdxxBillRecord): bill is HdxxBillRecord & { id: string | number } {
+  return (typeof bill.id === 'string' && bill.id !== '') || typeof bill.id === 'number';
 }
 
 export interface BillLine {
@@ -55,9 +55,9 @@ export interface BillLine {
   value: string;
 }
 
-/** The bill's lines, top to bottom; the joined lines keep their "/" when a part is absent. */
+/** The bill's lines, top to bottom; the joined lines keep their "/" when one part is absent, and are empty when both are. */
 export function billLines(bill: HdxxBillRecord): BillLine[] {
-  const join = (...fields: string[]) => fields.map((f) => text(bill[f])).join('/');
+  const join = (...fields: string[]) => joinParts(fields.map((f) => text(bill[f])));
   return [
     { label: '提单号：', value: text(bill.billNo) },
     { label: '签单方式：', value: docTypeText(bill.docType) },
@@ -107,7 +107,7 @@ export function feeCells(fee: HdxxFeeRow): FeeCells {
 
 export function expensesView(expenses: HdxxExpensesRecord | null): ExpensesView | null {
   if (!expenses) return null;
-  const list = Array.isArray(expenses.expensesList) ? expenses.expensesList.filter(isRecord) : [];
+  const list = rowsOf<HdxxFeeRow>(expenses.expensesList);
   return {
     expensesInfo: text(expenses.expensesInfo),
     description: text(expenses.description),

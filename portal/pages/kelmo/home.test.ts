@@ -223,6 +223,18 @@ describe('tiles on the home page', () => {
     expect(fake().http.sent({ url: /hasRole|roleInfo/ })).toEqual([]);
   });
 
+  it.each([
+    [0, '/pages/supermarket/supermarket'],
+    [1, '/pages/tgwlcx/CustomsLogisticsStatus'],
+    [2, '/pages/ysgj/ShipCustSearch'],
+    [3, '/pages/eCommerce/eCommerceStatus'],
+  ])('the name under top tile %i opens it as its picture does: %s', async (index, path) => {
+    const page = await openHome();
+    await page.wrapper.findAll('[data-testid="top-tile-name"]')[index].trigger('click');
+    expect(opened()).toEqual([path]);
+    expect(UserManager.getInstance().getLoginSys()).toMatchObject({ name: QKHomeData.topMenu[index].name });
+  });
+
   it('a gated tile with nobody signed in opens the login page with the tile record', async () => {
     const page = await openHome();
     await tapTile(page, '融资服务');

@@ -3,12 +3,13 @@
 import { platform } from '@platform/index';
 import { asJsonObject, printError } from '@portal/common/js/Util';
 import { ApiConfig } from '@portal/common/net/ApiConfig';
+import { isRecord, recordOr } from '@portal/common/net/readers';
 import type { ServerConfigRecord } from '@portal/common/net/replies';
 import { CONFIG_TIMEOUT_MS } from '@portal/settings';
 
 function asConfig(body: unknown): ServerConfigRecord | undefined {
-  const record = asJsonObject(body) as ServerConfigRecord | undefined;
-  return record?.loginTip && typeof record.loginTip === 'object' ? record : undefined;
+  const record = asJsonObject(body);
+  return record && isRecord(record.loginTip) ? recordOr<ServerConfigRecord>(record) : undefined;
 }
 
 /** The configuration when the server answers one with `loginTip`; none on any failure. */

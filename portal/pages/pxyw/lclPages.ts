@@ -6,7 +6,7 @@ import { computed, reactive, ref, type Ref } from 'vue';
 import { platform } from '@platform/index';
 import { onLoad, onPullDownRefresh, onShow, onUnload, stopPullDownRefresh } from '@platform/navigation/lifecycle';
 import { usePageActions } from '@platform/navigation/pageActions';
-import { isRecord, lclText, traceStepViews, type TraceStepView } from '@lcl/derive';
+import { lclText, traceStepViews, type TraceStepView } from '@lcl/derive';
 import { listenLclEvents } from '@lcl/events';
 import {
   LclEvent,
@@ -16,6 +16,7 @@ import {
   type IcCardInfoRecord,
   type IcCardRecord,
 } from '@lcl/records';
+import { recordOf } from '@portal/common/net/pxywQueries';
 import { loadingUntilEnd, showMessageModal, showTextToast } from '@portal/common/js/presenters';
 import type { PopupHostApi } from '@portal/components/popup/popupContext';
 import { deliveryActionKey, sendAction, type LclActionRoad } from './pxywAction';
@@ -28,11 +29,6 @@ import { traceTarget, type TraceTarget } from './trace';
 export type LclPageRoad = Pick<LclActionRoad, 'factory' | 'payloadOf'>;
 
 const LOADING = '加载中';
-
-function recordOf<T>(road: LclPageRoad, value: unknown): T {
-  const payload = road.payloadOf(value);
-  return (isRecord(payload) ? payload : {}) as T;
-}
 
 /** The window's height, for pages whose ground fills it. */
 function windowHeight(): number {
@@ -60,7 +56,7 @@ export function useCardCodePage(road: LclPageRoad) {
     road.factory().getCardInfo(order?.forwarderApplyIccardNo, order?.forwarderCoName, order?.forwarderCoCode, {
       ...loadingUntilEnd(LOADING),
       onSuccess: (value) => {
-        icardData.value = recordOf<IcCardInfoRecord>(road, value);
+        icardData.value = recordOf<IcCardInfoRecord>(road.payloadOf, value);
       },
       onError: (reason) => showTextToast(reason),
     });
@@ -75,7 +71,8 @@ export function useCardCodePage(road: LclPageRoad) {
   onLoad((query) => {
     dataInfo.value = cardOrder(query.dataInfo);
     scrollHeight.value = windowHeight();
-    getCardInfo();
+    // Without a readable order there is no card to ask for: the page stays empty.
+    if (dataInfo.value) getCardInfo();
   });
 
   return { size, dataInfo, icardData, scrollHeight, listCardNo, rows, codeText, copyCode };
@@ -100,7 +97,7 @@ export function usePickUpCodePage(road: LclPageRoad) {
     road.factory().getDeliveryDetail(id, {
       ...loadingUntilEnd(LOADING),
       onSuccess: (value) => {
-        dataInfo.value = recordOf<DeliveryDetailRecord>(road, value);
+        dataInfo.value = recordOf<DeliveryDetailRecord>(road.payloadOf, value);
         loaded.value = true;
       },
       onError: (reason) => showMessageModal(reason),
@@ -212,7 +209,7 @@ export function useBillQueryPage(road: LclPageRoad, applyPopup: Ref<PopupHostApi
       onSuccess: (value) => {
         if (mine !== searches) return;
         platform.ui.hideLoading();
-        const outcome = searchOutcome(recordOf<ChangeBillSearchRecord>(road, value));
+        const outcome = searchOutcome(recordOf<ChangeBillSearchRecord>(road.payloadOf, value));
         changeBillData.value = outcome.record;
         Object.assign(view, outcome.view);
         searchDisable.value = outcome.applyDisable;

@@ -2,13 +2,14 @@
 // whole reply body, and its pick-up-code page. Tamsel passes a road of its own.
 import type { TransferCompanyRecord } from '@lcl/records';
 import type { RequestCallbacks } from '@portal/common/net/NetTypes';
+import { payloadOf } from '@portal/common/net/pxywQueries';
 import { ReqeustFactoryPX } from '@portal/common/net/ReqeustFactoryPX';
 import type { LclActionRoad } from './pxywAction';
 import { suitcaseCodeUrl } from './pxywHome.rules';
 
 export const portalLclRoad: LclActionRoad = {
   factory: () => ReqeustFactoryPX.getInstance(),
-  payloadOf: (body) => (body as { data?: unknown } | null | undefined)?.data,
+  payloadOf,
   suitcaseCodeUrl,
 };
 

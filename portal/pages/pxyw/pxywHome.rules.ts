@@ -2,7 +2,7 @@
 // list requests carry, what a card shows, and the addresses the page opens.
 import type { ChangeBillRecord, DeliveryOrderRecord } from '@lcl/records';
 import { consolidatorButtons, forwarderButtons, type ConsolidatorAction, type ForwarderAction, type LclButton } from '@lcl/buttons';
-import { lclText } from '@lcl/derive';
+import { joinParts, lclText } from '@lcl/derive';
 import { buildUrl } from '@platform/navigation/url';
 import type { TabbarDescriptor } from '@portal/components/types';
 
@@ -61,7 +61,7 @@ export interface CardLine {
 }
 
 const vesselVoyage = (row: { vesselEName?: string | null; voyageNo?: string | null }) =>
-  `${lclText(row.vesselEName)}/${lclText(row.voyageNo)}`;
+  joinParts([lclText(row.vesselEName), lclText(row.voyageNo)]);
 
 /** The lines under a delivery order's header; "受理换单企业：" only once a company accepted. */
 export function deliveryCardLines(row: DeliveryOrderRecord): CardLine[] {

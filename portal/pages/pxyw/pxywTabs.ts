@@ -59,6 +59,8 @@ export interface TabListOptions<Row> {
 export function useTabList<Row>(o: TabListOptions<Row>): PagedList<Row, ListQuery> {
   let reloads = 0;
   return usePagedList<Row, ListQuery>({
+    // Every reply's `total` bounds the list, a further page's too.
+    boundFrom: 'every',
     pageSize: 10,
     emptyOnReload: true,
     onError: (reason) => {

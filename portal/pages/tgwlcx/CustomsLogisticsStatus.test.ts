@@ -83,7 +83,7 @@ describe('clearance-logistics status page', () => {
     const opened = fake().navigation.callsOf('navigateTo')[0]?.url ?? '';
     expect(opened.startsWith('/pages/tgwlcx/CustomsLogisticsDetail?')).toBe(true);
     const q = parseQuery(opened.slice(opened.indexOf('?') + 1));
-    expect(JSON.parse(q.statusData!)).toEqual({ code: 0, data: { CARGO_DECL: '2024-03-01 10:00:00' } });
+    expect(JSON.parse(q.statusData!)).toEqual({ data: { CARGO_DECL: '2024-03-01 10:00:00' } });
     expect(q.ieFlag).toBe('E');
     // The list query brought a new image; the detail request did not.
     expect(imageCount()).toBe(2);

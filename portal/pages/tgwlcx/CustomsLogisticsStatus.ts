@@ -3,7 +3,7 @@
 import { buildUrl } from '@platform/navigation/url';
 import { isEmpty } from '@portal/common/js/Util';
 import type { TgwlDetailQuery, TgwlListFields } from '@portal/common/net/factory/customs';
-import type { TgwlBillRecord, TgwlDetailReply } from '@portal/common/net/replies/customs';
+import type { TgwlBillRecord, TgwlStatusRecord } from '@portal/common/net/replies/customs';
 
 export const PAGE_TITLE = '通关与物流状态查询';
 export const DETAIL_PAGE = '/pages/tgwlcx/CustomsLogisticsDetail';
@@ -57,7 +57,7 @@ export function rowTitle(record: TgwlBillRecord): string {
   return `船名：${text(record.TRAF_NAME)}航次：${text(record.VOY_NO)}`;
 }
 
-/** The detail page with the whole status reply and the consignment's direction. */
-export function detailUrl(body: TgwlDetailReply, ieFlag: unknown): string {
-  return buildUrl(DETAIL_PAGE, { statusData: JSON.stringify(body ?? null), ieFlag: ieFlag === undefined || ieFlag === null ? undefined : String(ieFlag) });
+/** The detail page with the status reply (its record under `data`) and the consignment's direction. */
+export function detailUrl(record: TgwlStatusRecord | undefined, ieFlag: unknown): string {
+  return buildUrl(DETAIL_PAGE, { statusData: JSON.stringify({ data: record ?? null }), ieFlag: ieFlag === undefined || ieFlag === null ? undefined : String(ieFlag) });
 }

@@ -29,6 +29,7 @@ describe('export timeline', () => {
     ['arrival under way alone', { TRAF_MODE: '5', MANIFEST_ARRIVAL_IN: T(1) }, [`运抵中@${T(1)}`], ['报关放行', '报关申报']],
     ['arrival after the release: no arrival step', { TRAF_MODE: '5', MANIFEST_ARRIVAL: T(3), CARGO_RELEASE: T(2) }, [`报关放行@${T(2)}`], []],
     ['manifest after the declaration is left out', { TRAF_MODE: '5', MANIFEST_DECL: T(3), CARGO_DECL: T(2) }, [`报关申报@${T(2)}`], ['报关放行']],
+    ['manifest at the same time as the declaration does not sort before it', { TRAF_MODE: '5', MANIFEST_DECL: T(2), CARGO_DECL: T(2) }, [`报关申报@${T(2)}`], ['报关放行']],
     [
       'the whole road, latest first',
       {

@@ -1,6 +1,8 @@
 // The clearance and logistics timeline of one consignment: which customs and port steps are done
 // (with their time) and which are still waiting, by the rules of the export and the import road.
 // Times are compared as texts, character by character, as the service sends them in one form.
+import { readTgwlStatus } from '@portal/common/net/factory/customs';
+import { isRecord } from '@portal/common/net/readers';
 import type { TgwlStatusRecord } from '@portal/common/net/replies/customs';
 import type { TimelineEntry, TimelineView } from '@portal/components/types';
 
@@ -23,11 +25,9 @@ export interface TgwlTimeline {
   arrCargoReleaseDetail: TgwlDetailStep[];
 }
 
-type Row = Record<string, unknown> | null | undefined;
-
 /** The field's value as text, or undefined when the record or the value is missing, null or "". */
-export function fieldOrNull(record: Row, key: string): string | undefined {
-  if (!record || typeof record !== 'object') return undefined;
+export function fieldOrNull(record: unknown, key: string): string | undefined {
+  if (!isRecord(record)) return undefined;
   const value = record[key];
   if (value === undefined || value === null || value === '') return undefined;
   return typeof value === 'string' ? value : String(value);
@@ -49,10 +49,9 @@ const RELEASE = '报关放行';
 
 /** The sub-steps whose time exists, earliest first (equal times keep the letter order). */
 export function buildCustomsDetailSteps(detail: unknown): TgwlDetailStep[] {
-  const record = detail && typeof detail === 'object' && !Array.isArray(detail) ? (detail as Record<string, unknown>) : undefined;
   const steps: TgwlDetailStep[] = [];
   for (const [letter, name] of CUSTOMS_DETAIL_STATUS) {
-    const date = fieldOrNull(record, letter);
+    const date = fieldOrNull(detail, letter);
     if (date !== undefined) steps.push({ name, date });
   }
   return steps.sort((a, b) => compareText(a.date, b.date));
@@ -77,9 +76,14 @@ export function assembleStatusTimeline(
   };
 }
 
+/** A sorts strictly before B, or B is missing (an equal time is not before). */
+const before = (a: string, b: string | undefined) => b === undefined || a < b;
+/** A sorts strictly after B, or B is missing. */
+const after = (a: string, b: string | undefined) => b === undefined || a > b;
+
 /** The rule helpers over one record. */
 function reader(record: TgwlStatusRecord | null | undefined) {
-  const row = record && typeof record === 'object' && !Array.isArray(record) ? record : undefined;
+  const row = isRecord(record) ? record : undefined;
   const get = (key: string) => fieldOrNull(row, key);
   const has = (key: string) => get(key) !== undefined;
   const finished: TgwlStatusStep[] = [];
@@ -89,9 +93,9 @@ function reader(record: TgwlStatusRecord | null | undefined) {
     get,
     has,
     /** A precedes B: B is missing or A sorts before it. */
-    precedes: (a: string, ...others: string[]) => others.every((b) => !has(b) || a < (get(b) as string)),
+    precedes: (a: string, ...others: string[]) => others.every((b) => before(a, get(b))),
     /** A follows B: B is missing or A sorts after it. */
-    follows: (a: string, ...others: string[]) => others.every((b) => !has(b) || a > (get(b) as string)),
+    follows: (a: string, ...others: string[]) => others.every((b) => after(a, get(b))),
     // Compared loosely, as the service sends the mode as a text or a number.
     waterway: String(row?.TRAF_MODE ?? '') === '2',
     finish: (name: string, date: string, sort: number) => finished.push({ name, date, sort }),
@@ -248,8 +252,7 @@ export function isExportFlag(ieFlag: unknown): boolean {
 
 /** The timeline of a status reply body: its `data` is the record (absent: nothing exists). */
 export function timelineOfReply(body: unknown, ieFlag: unknown): TgwlTimeline {
-  const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-  const record = data && typeof data === 'object' && !Array.isArray(data) ? (data as TgwlStatusRecord) : undefined;
+  const record = readTgwlStatus(body);
   return isExportFlag(ieFlag) ? buildExportTimeline(record) : buildImportTimeline(record);
 }
 

@@ -147,16 +147,3 @@ export function parseChargeDetail(data: string | undefined): ChargeDetailEntry[]
     return undefined;
   }
 }
-
-/** Shown when the detail page opens without a firm: an example of what a firm publishes. */
-export const DEFAULT_CHARGE_DETAIL: readonly ChargeDetailEntry[] = [
-  { title: '收费主体', value: '潍坊示范二手车出口服务有限公司' },
-  { title: '联系人', value: '王经理' },
-  { title: '联系方式', value: '0536-0000000' },
-  { title: '检测费', value: '货车：每辆300元\n乘用车：每辆200元\n（各检测机构报价不同，以实际为准）' },
-  { title: '报关服务费', value: '每辆车200元' },
-  { title: '落户费', value: '视卖方车辆所属车管所而定，部分车管所无需落户费用' },
-  { title: '税费', value: '出口环节增值税按规定征收并办理出口退税\n附加税费 = 增值税额 × 附加税率' },
-  { title: '企业管理费', value: '平台试运行期间免收\n试运行结束后按年收取' },
-  { title: '备注', value: '1. 车辆报价含车辆本身及随车工具，不含运输费用\n2. 出口退税以税务机关审核结果为准' },
-];

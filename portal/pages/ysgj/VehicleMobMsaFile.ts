@@ -1,6 +1,7 @@
 // Rules of the vessel-document list: the attachment types, the date range of receipt (the last
 // 30 days unless the user picks one), the fields of a page request, and a document's address.
 import { withSegment } from '@platform/pathSegment';
+import { joinParts } from '@lcl/derive';
 import { formatTime } from '@portal/common/js/Util';
 import type { VehicleFileQuery } from '@portal/common/net/factory/customs';
 import type { VehicleFileRecord } from '@portal/common/net/replies/customs';
@@ -78,7 +79,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 export function fileLines(record: VehicleFileRecord): { type: string; ship: string; imo: string; imp: string; exp: string; port: string; time: string } {
   return {
     type: `附件类型：${text(record.fileType)}`,
-    ship: `船名：${text(record.shipNameCn)}/${text(record.shipNameEn)}`,
+    ship: `船名：${joinParts([text(record.shipNameCn), text(record.shipNameEn)])}`,
     imo: `IMO号：${text(record.imo)}`,
     imp: `进口航次：${text(record.impSailings)}`,
     exp: `出口航次：${text(record.expSailings)}`,

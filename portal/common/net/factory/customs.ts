@@ -1,9 +1,9 @@
 // Customs and logistics queries (groups api_tgwl, api_hscode, api_menifest, api_ysgj, api_customs, api_eCommerce, api_checkquery, api_vehicleexport).
-import { askFor, fromCallbacks, readDataPages, type PageReply } from '@platform/paging/pagedList';
 import { ApiConfig } from '../ApiConfig';
 import { HttpParams } from '../HttpParams';
 import { sendGET, sendPost } from '../NetUtil';
 import type { RequestCallbacks, RequestFields } from '../NetTypes';
+import { askFor, count, dataOf, dataRecord, field, fromCallbacks, readDataPages, readDataRowsList, readTopList, rowsOf, type PageReply } from '../readers';
 import type {
   ChargeEnteRecord,
   ChargeItemRecord,
@@ -18,6 +18,7 @@ import type {
   ProcessTraceRecord,
   ShipArrivalRecord,
   TgwlBillRecord,
+  TgwlStatusRecord,
   VehicleFileRecord,
 } from '../replies';
 import type { ChargeListReply, CheckQueryListReply, CusCodeReply, CustomsListReply, ECommerceListReply, HsListReply, InspectionPlaceListReply, MenifestDetailReply, MenifestListReply, ProcessTraceReply, ShipCustSearchReply, TgwlDetailReply, TgwlListReply, VehicleMobSearchReply } from '../replies';
@@ -282,17 +283,9 @@ export const customsRequests = {
 
 // ---------------------------------------------------------------- readers
 
-function rowsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-function field(value: unknown, key: string): unknown {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined;
-}
-
-function count(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
+/** The status record of a consignment's detail reply; none when `data` is not a record. */
+export function readTgwlStatus(body: unknown): TgwlStatusRecord | undefined {
+  return dataRecord(body) as TgwlStatusRecord | undefined;
 }
 
 /** The consignments a look-up found (a missing list counts as empty) and its token. */
@@ -307,113 +300,98 @@ export interface ChargeLists {
   items: ChargeItemRecord[];
 }
 
+/** `data.list` holds `records` and `total`; a reply without `data.list` empties the list. */
+export function readHsPage(body: unknown): PageReply<HsCodeRecord> {
+  const list = field(dataOf(body), 'list');
+  if (list === null || typeof list !== 'object') return { list: [], clears: true };
+  return { list: rowsOf<HsCodeRecord>(field(list, 'records')), total: count(field(list, 'total')) };
+}
+
+/** The entries stand in the body's own `list`, not under `data`. */
+export const readManifestEntries = (body: unknown): ManifestEntryRecord[] => readTopList<ManifestEntryRecord>(body);
+
+/** `data.list` holds `records` and `pages`. */
+export function readCustomsDeclPage(body: unknown): PageReply<CustomsDeclRecord> {
+  const list = field(dataOf(body), 'list');
+  return { list: rowsOf<CustomsDeclRecord>(field(list, 'records')), pages: count(field(list, 'pages')) };
+}
+
+/** `rows` and `total` stand beside the envelope; `total` bounds the page number. */
+export function readShipArrivalPage(body: unknown): PageReply<ShipArrivalRecord> {
+  return { list: rowsOf<ShipArrivalRecord>(field(body, 'rows')), pages: count(field(body, 'total')) };
+}
+
+/** `data` holds `records` and `total` (rows). */
+export function readRecordsPage<Row>(body: unknown): PageReply<Row> {
+  const data = dataOf(body);
+  return { list: rowsOf<Row>(field(data, 'records')), total: count(field(data, 'total')) };
+}
+
+export function readChargeLists(body: unknown): ChargeLists {
+  const data = dataOf(body);
+  return { firms: rowsOf<ChargeEnteRecord>(field(data, 'enteConnectionList')), items: rowsOf<ChargeItemRecord>(field(data, 'enteChargeList')) };
+}
+
+export function readTgwlList(body: unknown): TgwlListResult {
+  const token = field(body, 'token');
+  return { list: readDataRowsList<TgwlBillRecord>(body), token: typeof token === 'string' ? token : '' };
+}
+
 /** What the query pages draw, read out of their replies (a missing part reads as empty). */
 export const customsQueries = {
-  /** `data.list` holds `records` and `total`; a reply without `data.list` empties the list. */
   hsPage(f: HsListFields, hooks?: LoadingHooks): Promise<PageReply<HsCodeRecord>> {
-    return fromCallbacks(
-      (cb) => customsRequests.getHSList(f, cb),
-      (body) => {
-        const list = field(field(body, 'data'), 'list');
-        if (list === null || typeof list !== 'object') return { list: [], clears: true };
-        return { list: rowsOf<HsCodeRecord>(field(list, 'records')), total: count(field(list, 'total')) };
-      },
-      hooks,
-    );
+    return fromCallbacks((cb) => customsRequests.getHSList(f, cb), readHsPage, hooks);
   },
 
   manifestBills(f: MenifestListFields, hooks?: LoadingHooks): Promise<ManifestBillRecord[]> {
-    return askFor((cb) => customsRequests.getMenifestList(f, cb), (body) => rowsOf<ManifestBillRecord>(field(body, 'data')), hooks);
+    return askFor((cb) => customsRequests.getMenifestList(f, cb), readDataRowsList<ManifestBillRecord>, hooks);
   },
 
-  /** The entries stand in the body's own `list`, not under `data`. */
   manifestEntries(f: MenifestDetailFields): Promise<ManifestEntryRecord[]> {
-    return askFor((cb) => customsRequests.getMenifestDetail(f, cb), (body) => rowsOf<ManifestEntryRecord>(field(body, 'list')));
+    return askFor((cb) => customsRequests.getMenifestDetail(f, cb), readManifestEntries);
   },
 
-  /** `data.list` holds `records` and `pages`. */
   customsDeclPage(q: CustomsListQuery, hooks?: LoadingHooks): Promise<PageReply<CustomsDeclRecord>> {
-    return fromCallbacks(
-      (cb) => customsRequests.getcustomsList(q, cb),
-      (body) => {
-        const list = field(field(body, 'data'), 'list');
-        return { list: rowsOf<CustomsDeclRecord>(field(list, 'records')), pages: count(field(list, 'pages')) };
-      },
-      hooks,
-    );
+    return fromCallbacks((cb) => customsRequests.getcustomsList(q, cb), readCustomsDeclPage, hooks);
   },
 
-  /** `rows` and `total` stand beside the envelope; `total` bounds the page number. */
   shipArrivalPage(q: ShipCustQuery, hooks?: LoadingHooks): Promise<PageReply<ShipArrivalRecord>> {
-    return fromCallbacks(
-      (cb) => customsRequests.shipCustSearch(q, cb),
-      (body) => ({ list: rowsOf<ShipArrivalRecord>(field(body, 'rows')), pages: count(field(body, 'total')) }),
-      hooks,
-    );
+    return fromCallbacks((cb) => customsRequests.shipCustSearch(q, cb), readShipArrivalPage, hooks);
   },
 
   cusCodes(hooks?: LoadingHooks): Promise<CusCodeRecord[]> {
-    return askFor((cb) => customsRequests.getCusCode(cb), (body) => rowsOf<CusCodeRecord>(field(body, 'data')), hooks);
+    return askFor((cb) => customsRequests.getCusCode(cb), readDataRowsList<CusCodeRecord>, hooks);
   },
 
-  /** `data` holds `records` and `total` (rows). */
   checkQueryPage(filter: CheckQuery, hooks?: LoadingHooks): Promise<PageReply<CheckQueryRecord>> {
-    return fromCallbacks(
-      (cb) => customsRequests.getCheckQueryList(filter, cb),
-      (body) => {
-        const data = field(body, 'data');
-        return { list: rowsOf<CheckQueryRecord>(field(data, 'records')), total: count(field(data, 'total')) };
-      },
-      hooks,
-    );
+    return fromCallbacks((cb) => customsRequests.getCheckQueryList(filter, cb), readRecordsPage<CheckQueryRecord>, hooks);
   },
 
   inspectionPlaces(queryId: unknown, hooks?: LoadingHooks): Promise<InspectionPlaceRecord[]> {
-    return askFor((cb) => customsRequests.getInspectionPlaceList({ queryId }, cb), (body) => rowsOf<InspectionPlaceRecord>(field(body, 'data')), hooks);
+    return askFor((cb) => customsRequests.getInspectionPlaceList({ queryId }, cb), readDataRowsList<InspectionPlaceRecord>, hooks);
   },
 
-  /** The filter goes as the body, unchanged; `data` holds `records` and `total` (rows). */
+  /** The filter goes as the body, unchanged. */
   processTracePage(filter: RequestFields, hooks?: LoadingHooks): Promise<PageReply<ProcessTraceRecord>> {
-    return fromCallbacks(
-      (cb) => customsRequests.getProcessTrace2(filter, cb),
-      (body) => {
-        const data = field(body, 'data');
-        return { list: rowsOf<ProcessTraceRecord>(field(data, 'records')), total: count(field(data, 'total')) };
-      },
-      hooks,
-    );
+    return fromCallbacks((cb) => customsRequests.getProcessTrace2(filter, cb), readRecordsPage<ProcessTraceRecord>, hooks);
   },
 
   chargeLists(hooks?: LoadingHooks): Promise<ChargeLists> {
-    return askFor(
-      (cb) => customsRequests.getChargeList(cb),
-      (body) => {
-        const data = field(body, 'data');
-        return { firms: rowsOf<ChargeEnteRecord>(field(data, 'enteConnectionList')), items: rowsOf<ChargeItemRecord>(field(data, 'enteChargeList')) };
-      },
-      hooks,
-    );
+    return askFor((cb) => customsRequests.getChargeList(cb), readChargeLists, hooks);
   },
 
   tgwlList(f: TgwlListFields, hooks?: LoadingHooks): Promise<TgwlListResult> {
-    return askFor(
-      (cb) => customsRequests.getTgwlList(f, cb),
-      (body) => {
-        const token = field(body, 'token');
-        return { list: rowsOf<TgwlBillRecord>(field(body, 'data')), token: typeof token === 'string' ? token : '' };
-      },
-      hooks,
-    );
+    return askFor((cb) => customsRequests.getTgwlList(f, cb), readTgwlList, hooks);
   },
 
-  /** The whole reply body: the detail page reads its `data`. */
-  tgwlStatus(query: TgwlDetailQuery, hooks?: LoadingHooks): Promise<TgwlDetailReply> {
-    return askFor((cb) => customsRequests.getTgwlDetail(query, cb), (body) => body as TgwlDetailReply, hooks);
+  /** The consignment's status record; none when the reply carries none (nothing has happened yet). */
+  tgwlStatus(query: TgwlDetailQuery, hooks?: LoadingHooks): Promise<TgwlStatusRecord | undefined> {
+    return askFor((cb) => customsRequests.getTgwlDetail(query, cb), readTgwlStatus, hooks);
   },
 
   /** The statuses in the order the service gives them; a missing list counts as empty. */
   eCommerceStatuses(f: ECommerceListFields, hooks?: LoadingHooks): Promise<ECommerceStatusRecord[]> {
-    return askFor((cb) => customsRequests.getECommerceList(f, cb), (body) => rowsOf<ECommerceStatusRecord>(field(body, 'data')), hooks);
+    return askFor((cb) => customsRequests.getECommerceList(f, cb), readDataRowsList<ECommerceStatusRecord>, hooks);
   },
 
   vehicleFilePage(query: VehicleFileQuery, hooks?: LoadingHooks): Promise<PageReply<VehicleFileRecord>> {

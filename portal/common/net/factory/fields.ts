@@ -4,7 +4,7 @@ import type { DateRange } from '../replies';
 import type { HttpParams } from '../HttpParams';
 
 /** A field value as the caller gives it (text, number, empty): it goes out unchanged. */
-export type Value = unknown;
+export type Value = string | number | null | undefined;
 
 /** The password digest the Velmar login sends: MD5 of MD5 of MD5 of the password. */
 export function passwordDigest(password: string): string {

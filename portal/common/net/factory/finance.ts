@@ -1,11 +1,11 @@
 // Financial services: settlement, financing and the finance supermarket (groups api_gjjs,
 // api_financing, api_supermarket): the calls, and the readers that turn their replies into what a
 // page draws.
-import { askFor, fromCallbacks, readDataList, type PageReply } from '@platform/paging/pagedList';
 import { ApiConfig } from '../ApiConfig';
 import { HttpParams } from '../HttpParams';
 import { sendGET, sendPost } from '../NetUtil';
 import type { RequestCallbacks, RequestFields } from '../NetTypes';
+import { askFor, dataOf, filledRecord, fromCallbacks, readDataList, readDataPages, readTopList, requireSuccess, type PageReply } from '../readers';
 import type {
   AgreementStatusRecord,
   CreditApplyInfoRecord,
@@ -218,14 +218,6 @@ export const financeRequests = {
   },
 };
 
-function dataOf(body: unknown): unknown {
-  return (body as { data?: unknown } | null)?.data;
-}
-
-function recordOf<T>(value: unknown): T | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0 ? (value as T) : null;
-}
-
 /**
  * One page of a list under the body's `data`. A reply without `data` brings no rows and no total,
  * so a further page leaves the total as it was (a first page starts from 0).
@@ -235,10 +227,9 @@ export function readFinancePage<Row>(body: unknown): PageReply<Row> {
   return readDataList<Row>(body);
 }
 
-/** The rows of a list answered at the body's top level (the agreement status history). */
-export function readTopList<Row>(body: unknown): Row[] {
-  const list = (body as { list?: unknown } | null)?.list;
-  return Array.isArray(list) ? (list as Row[]) : [];
+/** The record under `data` when it holds a field; null otherwise. */
+export function readDataRecord<T extends object>(body: unknown): T | null {
+  return filledRecord<T>(dataOf(body));
 }
 
 /** The area's replies as what the pages draw. */
@@ -261,7 +252,7 @@ export const financeQueries = {
 
   /** The settlement dictionary; null for a reply without one. */
   gjjsDict(): Promise<GjjsDictRecord | null> {
-    return askFor((cb) => financeRequests.getGjjsAllDict(cb), (body) => recordOf<GjjsDictRecord>(dataOf(body)));
+    return askFor((cb) => financeRequests.getGjjsAllDict(cb), readDataRecord<GjjsDictRecord>);
   },
 
   creditPage(f: CreditPageFields, hooks?: LoadingHooks): Promise<PageReply<CreditApplyRecord>> {
@@ -278,12 +269,12 @@ export const financeQueries = {
 
   /** One credit application; null for a reply without one. */
   creditDetail(id: string, hooks?: LoadingHooks): Promise<CreditApplyInfoRecord | null> {
-    return askFor((cb) => financeRequests.getFinancingCreditDetail({ id }, cb), (body) => recordOf<CreditApplyInfoRecord>(dataOf(body)), hooks);
+    return askFor((cb) => financeRequests.getFinancingCreditDetail({ id }, cb), readDataRecord<CreditApplyInfoRecord>, hooks);
   },
 
   /** One drawdown application; null for a reply without one. */
   drawdownInfo(id: string, hooks?: LoadingHooks): Promise<DrawdownInfoRecord | null> {
-    return askFor((cb) => financeRequests.getFinancingDrawdownInfo({ id }, cb), (body) => recordOf<DrawdownInfoRecord>(dataOf(body)), hooks);
+    return askFor((cb) => financeRequests.getFinancingDrawdownInfo({ id }, cb), readDataRecord<DrawdownInfoRecord>, hooks);
   },
 
   /** The receipts of a drawdown: one page of `pageSize`. */
@@ -297,14 +288,16 @@ export const financeQueries = {
   },
 };
 
-/** The finance supermarket's product pages: `data.list` and `data.pages`. */
+/**
+ * The finance supermarket's product pages: `data.list` and `data.pages` of a reply whose
+ * `success` is true; a reply the road accepts with any other `success` is refused with its
+ * `failReason`, as the title and as the text.
+ */
+export function readProductPage<Row>(body: unknown): PageReply<Row> {
+  requireSuccess(body, 'reason');
+  return readDataPages<Row>(body);
+}
+
 export function fsProductPage<Row>(f: FSProductsFields): Promise<PageReply<Row>> {
-  return fromCallbacks(
-    (cb) => financeRequests.getFSProductsLsit(f, cb),
-    (body) => {
-      const data = (body as { data?: { list?: unknown; pages?: unknown } } | null)?.data;
-      const pages = Number(data?.pages);
-      return { list: Array.isArray(data?.list) ? (data.list as Row[]) : [], pages: Number.isFinite(pages) ? pages : 0 };
-    },
-  );
+  return fromCallbacks((cb) => financeRequests.getFSProductsLsit(f, cb), readProductPage<Row>);
 }

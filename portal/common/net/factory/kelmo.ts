@@ -1,11 +1,10 @@
 // Articles, pushed messages and push switches (group api_kelmo): the calls, and the readers that
 // turn their replies into what a page draws.
-import { fromCallbacks, readDataList, type PageReply } from '@platform/paging/pagedList';
-import { isRecord } from '@lcl/derive';
 import { ApiConfig } from '../ApiConfig';
 import { HttpParams } from '../HttpParams';
 import { sendGET } from '../NetUtil';
 import type { RequestCallbacks } from '../NetTypes';
+import { dataOf, field, fromCallbacks, readDataList, rowsOf, type PageReply } from '../readers';
 import type {
   ArticleListReply,
   ArticleRecord,
@@ -74,7 +73,7 @@ export const kelmoQueries = {
 
 /** The rows of a switch reply (the list, or the change's answer): under `data.list` or as `data`. */
 export function readSwitchRows(body: unknown): PushSwitchRecord[] | undefined {
-  const data = isRecord(body) ? body.data : undefined;
-  const list = Array.isArray(data) ? data : isRecord(data) ? data.list : undefined;
-  return Array.isArray(list) ? list.filter(isRecord) : undefined;
+  const data = dataOf(body);
+  const list = Array.isArray(data) ? data : field(data, 'list');
+  return Array.isArray(list) ? rowsOf<PushSwitchRecord>(list) : undefined;
 }

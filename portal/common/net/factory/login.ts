@@ -1,13 +1,12 @@
 // Sign-in, sign-out, roles and WeChat binding (group api_login): the calls, and the readers that
 // turn their replies into what a page keeps.
-import { askFor } from '@platform/paging/pagedList';
 import { ApiConfig } from '../ApiConfig';
 import { HttpParams } from '../HttpParams';
 import type { DeviceId } from '../LocalStore';
 import { buildRequest, sendGET } from '../NetUtil';
 import type { requestConfig } from '../NetUtil';
 import type { RequestCallbacks } from '../NetTypes';
-import { dataRecord } from '../readers';
+import { askFor, dataRecord } from '../readers';
 import type { HasRolesReply, LoginActionReply, LoginReply, LoginReplyData } from '../replies';
 import { passwordDigest } from './fields';
 import type { LoadingHooks } from './types';

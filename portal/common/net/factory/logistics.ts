@@ -1,10 +1,10 @@
 // Import delivery-order exchange: change bills, entrust records, partners, archive (group api_logistics).
-import { askFor, fromCallbacks, readDataList, type PageReply } from '@platform/paging/pagedList';
 import { asJsonObject, isNotSet } from '@portal/common/js/Util';
 import { ApiConfig } from '../ApiConfig';
 import { HttpParams } from '../HttpParams';
 import { sendGET, sendPost } from '../NetUtil';
 import type { RequestCallbacks } from '../NetTypes';
+import { askFor, dataOf, fromCallbacks, readDataList, readDataRows, recordOr, requireSuccess, rowsOf, type PageReply } from '../readers';
 import type { ArchiveListReply, ChangableBillInfoReply, ConsigneeDetailRecord, ConsigneeDetailReply, EdoBillListReply, EdoBillRecord, EdoDetailReply, EirDetailReply, EirListReply, ExampleReply, FeeStatusData, FeeStatusReply, FriendListReply, IcCardListReply, IcCardRecord, JoinEnteRecord, JoinEntesReply, LogisticsActionReply, PartnerRecord, PrintEirReply, TraceReply, TransRecordListReply } from '../replies';
 import type { ArchiveEdoRecord, BillTrackRecord, EirSummaryRecord, EntrustTransRecord, ServiceRow } from '../replies';
 import { putIfNotEmpty, type Value } from './fields';
@@ -210,19 +210,11 @@ export const logisticsRequests = {
   },
 };
 
-/** Rows with their total under the body's `data`, for the services that page with `rows`. */
-function readDataRows<Row>(body: unknown): PageReply<Row> {
-  const data = asJsonObject((body as { data?: unknown } | null)?.data);
-  const total = Number(data?.total);
-  return { list: Array.isArray(data?.rows) ? (data.rows as Row[]) : [], total: Number.isFinite(total) ? total : 0 };
-}
-
-const dataOf = (body: unknown): unknown => (body as { data?: unknown } | null)?.data;
-
 /** The body's `data` read as a JSON object, given as JSON text or as itself; undefined otherwise. */
 const dataObject = (body: unknown) => asJsonObject(dataOf(body));
 
-const nothing = (): void => undefined;
+/** An action whose reply counts only when its `success` is true; any other is refused. */
+const succeeded = (body: unknown): void => requireSuccess(body);
 
 /** What the receipt detail reply holds once its JSON text is read. */
 export interface EirDetailData {
@@ -230,7 +222,7 @@ export interface EirDetailData {
   delivery: ServiceRow;
 }
 
-const objectOr = (value: unknown): ServiceRow => asJsonObject(value) ?? {};
+const objectOr = (value: unknown): ServiceRow => recordOr<ServiceRow>(asJsonObject(value));
 
 /** The IC cards of a reply whose `data` is the JSON text of a list; anything unreadable is none. */
 export function readIcCards(body: unknown): IcCardRecord[] {
@@ -242,9 +234,39 @@ export function readIcCards(body: unknown): IcCardRecord[] {
       return [];
     }
   }
-  return Array.isArray(data) ? data.filter((card): card is IcCardRecord => card !== null && typeof card === 'object') : [];
+  return rowsOf<IcCardRecord>(data);
 }
 
+/** The steps of a trace reply whose `success` is true, in `statusReocrds` of its `data`. */
+export function readTraceSteps(body: unknown): BillTrackRecord[] {
+  requireSuccess(body);
+  return rowsOf<BillTrackRecord>(asJsonObject(dataOf(body))?.statusReocrds);
+}
+
+/** The delivery order of an EDO detail reply; undefined when `data` is not JSON of an object. */
+export function readEdoDetail(body: unknown): ServiceRow | undefined {
+  requireSuccess(body);
+  const data = dataObject(body);
+  return data ? objectOr(data.deliveryOrder) : undefined;
+}
+
+export function readEirList(body: unknown): EirSummaryRecord[] {
+  requireSuccess(body);
+  return rowsOf<EirSummaryRecord>(dataOf(body));
+}
+
+/** A receipt and its delivery order; undefined when `data` is not JSON of an object. */
+export function readEirDetail(body: unknown): EirDetailData | undefined {
+  requireSuccess(body);
+  const data = dataObject(body);
+  return data ? { receipt: objectOr(data.receipt), delivery: objectOr(data.delivery) } : undefined;
+}
+
+/** Rows of the bill-number query (`rows` of `data`). */
+export const readChangableBills = (body: unknown): EdoBillRecord[] => rowsOf<EdoBillRecord>(objectOr(dataOf(body)).rows);
+export const readConsigneeDetail = (body: unknown): ConsigneeDetailRecord => recordOr<ConsigneeDetailRecord>(asJsonObject(dataOf(body)));
+export const readFeeStatus = (body: unknown): FeeStatusData => recordOr<FeeStatusData>(asJsonObject(dataOf(body)));
+export const readJoinEntes = (body: unknown): JoinEnteRecord[] => rowsOf<JoinEnteRecord>(dataOf(body));
 
 /** The area's replies as what a page draws; each rejects with a `PageFailure`. */
 export const logisticsQueries = {
@@ -263,65 +285,35 @@ export const logisticsQueries = {
   /** The steps of a trace: of an archived order (`traceInfo`) or of a cancelled one (`traceRecord`). */
   traceSteps(archived: boolean, f: TraceFields, hooks?: LoadingHooks): Promise<BillTrackRecord[]> {
     const call = archived ? logisticsRequests.traceInfo : logisticsRequests.traceRecord;
-    return askFor(
-      (cb) => call(f, cb),
-      (body) => {
-        const steps = asJsonObject(dataOf(body))?.statusReocrds;
-        return Array.isArray(steps) ? (steps as BillTrackRecord[]) : [];
-      },
-      hooks,
-    );
+    return askFor((cb) => call(f, cb), readTraceSteps, hooks);
   },
 
-  /** The delivery order of an EDO detail reply; undefined when `data` is not JSON of an object. */
   edoDetail(f: EdoDetailFields, hooks?: LoadingHooks): Promise<ServiceRow | undefined> {
-    return askFor(
-      (cb) => logisticsRequests.getEDODetail(f, cb),
-      (body) => {
-        const data = dataObject(body);
-        return data ? objectOr(data.deliveryOrder) : undefined;
-      },
-      hooks,
-    );
+    return askFor((cb) => logisticsRequests.getEDODetail(f, cb), readEdoDetail, hooks);
   },
 
   eirList(f: EirListFields, hooks?: LoadingHooks): Promise<EirSummaryRecord[]> {
-    return askFor(
-      (cb) => logisticsRequests.getEIRList(f, cb),
-      (body) => {
-        const data = dataOf(body);
-        return Array.isArray(data) ? (data as EirSummaryRecord[]).filter((r) => asJsonObject(r) !== undefined) : [];
-      },
-      hooks,
-    );
+    return askFor((cb) => logisticsRequests.getEIRList(f, cb), readEirList, hooks);
   },
 
-  /** A receipt and its delivery order; undefined when `data` is not JSON of an object. */
   eirDetail(f: EirDetailFields, hooks?: LoadingHooks): Promise<EirDetailData | undefined> {
-    return askFor(
-      (cb) => logisticsRequests.getEIRDetail(f, cb),
-      (body) => {
-        const data = dataObject(body);
-        return data ? { receipt: objectOr(data.receipt), delivery: objectOr(data.delivery) } : undefined;
-      },
-      hooks,
-    );
+    return askFor((cb) => logisticsRequests.getEIRDetail(f, cb), readEirDetail, hooks);
   },
 
   savePartner(partner: PartnerFields, hooks?: LoadingHooks): Promise<void> {
-    return askFor((cb) => logisticsRequests.friendEdit(partner, cb), nothing, hooks);
+    return askFor((cb) => logisticsRequests.friendEdit(partner, cb), succeeded, hooks);
   },
 
   deletePartner(f: DeleteFriendFields, hooks?: LoadingHooks): Promise<void> {
-    return askFor((cb) => logisticsRequests.deleteFriend(f, cb), nothing, hooks);
+    return askFor((cb) => logisticsRequests.deleteFriend(f, cb), succeeded, hooks);
   },
 
   cancelArchive(f: ArchiveActionFields, hooks?: LoadingHooks): Promise<void> {
-    return askFor((cb) => logisticsRequests.archiveCancel(f, cb), nothing, hooks);
+    return askFor((cb) => logisticsRequests.archiveCancel(f, cb), succeeded, hooks);
   },
 
   archiveAgain(f: ArchiveActionFields, hooks?: LoadingHooks): Promise<void> {
-    return askFor((cb) => logisticsRequests.archiveAgain(f, cb), nothing, hooks);
+    return askFor((cb) => logisticsRequests.archiveAgain(f, cb), succeeded, hooks);
   },
 
   // The change-bill list, its dialog and its pages.
@@ -329,19 +321,12 @@ export const logisticsQueries = {
     return fromCallbacks((cb) => logisticsRequests.getChangeBillList(f, cb), readDataList<EdoBillRecord>, hooks);
   },
 
-  /** Rows of the bill-number query (`rows` of `data`). */
   changableBills(billNo: string): Promise<EdoBillRecord[]> {
-    return askFor(
-      (cb) => logisticsRequests.getChangableBillInfo({ billNo }, cb),
-      (body) => {
-        const rows = objectOr(dataOf(body)).rows;
-        return Array.isArray(rows) ? (rows as EdoBillRecord[]) : [];
-      },
-    );
+    return askFor((cb) => logisticsRequests.getChangableBillInfo({ billNo }, cb), readChangableBills);
   },
 
   consigneeDetail(id: unknown, hooks?: LoadingHooks): Promise<ConsigneeDetailRecord> {
-    return askFor((cb) => logisticsRequests.getConsigneeDetail({ id }, cb), (body) => objectOr(dataOf(body)) as ConsigneeDetailRecord, hooks);
+    return askFor((cb) => logisticsRequests.getConsigneeDetail({ id }, cb), readConsigneeDetail, hooks);
   },
 
   icCards(hooks?: LoadingHooks): Promise<IcCardRecord[]> {
@@ -349,18 +334,11 @@ export const logisticsQueries = {
   },
 
   feeStatus(id: unknown, hooks?: LoadingHooks): Promise<FeeStatusData> {
-    return askFor((cb) => logisticsRequests.getFeeStatus({ id }, cb), (body) => objectOr(dataOf(body)) as FeeStatusData, hooks);
+    return askFor((cb) => logisticsRequests.getFeeStatus({ id }, cb), readFeeStatus, hooks);
   },
 
   joinEntes(hooks?: LoadingHooks): Promise<JoinEnteRecord[]> {
-    return askFor(
-      (cb) => logisticsRequests.getJoinEntes(cb),
-      (body) => {
-        const data = dataOf(body);
-        return Array.isArray(data) ? (data as JoinEnteRecord[]) : [];
-      },
-      hooks,
-    );
+    return askFor((cb) => logisticsRequests.getJoinEntes(cb), readJoinEntes, hooks);
   },
 
   printEir(f: PrintEirFields, hooks?: LoadingHooks): Promise<unknown> {
