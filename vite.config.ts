@@ -5,6 +5,7 @@ import { contentPolicy, policyOrigins, securityHeaders } from './platform/web/co
 import { buildPublicKey } from './scripts/updateKeys.ts';
 import { precompress } from './scripts/build/precompress.ts';
 import { preloadFirstScreen, prerenderedShell } from './scripts/build/firstScreen.ts';
+import { iconFontFile } from './scripts/build/iconFont.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -28,6 +29,8 @@ interface AppBuild {
   base: string;
   outDir: string;
   firstScreen: string[];
+  /** Font files the first screen draws with. */
+  firstScreenFonts?: RegExp[];
   shell?: string;
 }
 const apps: Record<'portal' | 'tamsel', AppBuild> = {
@@ -38,8 +41,9 @@ const apps: Record<'portal' | 'tamsel', AppBuild> = {
     root: here('./portal'),
     base: '/',
     outDir: here('./dist/portal'),
-    // The app behind the small first script, and the home.
-    firstScreen: [here('./portal/main.ts'), here('./portal/pages/kelmo/home.vue')],
+    // The app behind the small first script, the home, and the login page: a link of a lapsed
+    // session opens it, and the home's service tiles open it for a user not signed in.
+    firstScreen: [here('./portal/main.ts'), here('./portal/pages/kelmo/home.vue'), here('./portal/pages/login/Login.vue')],
     shell: '[data-route="pages/kelmo/home"] [data-testid="home-page"]',
   },
   tamsel: {
@@ -51,6 +55,8 @@ const apps: Record<'portal' | 'tamsel', AppBuild> = {
     outDir: here('./dist/tamsel'),
     // The entry and the list it hands over to.
     firstScreen: [here('./consolidation-app/pages/index/index.vue'), here('./consolidation-app/pages/DeliveryOrderList/DeliveryOrderList.vue')],
+    // The list's search bar draws an icon of Vant's font.
+    firstScreenFonts: [/vant-icon-[^/]*\.woff2$/],
   },
 };
 
@@ -118,10 +124,11 @@ export default defineConfig(({ mode }) => {
     base: app.base,
     envDir: here('.'),
     plugins: [
+      iconFontFile(here('./.tmp/icon-font')),
       vue(),
       contentPolicyMeta(backends),
       updateWorker(app, version, outDir, backends),
-      preloadFirstScreen(app.firstScreen),
+      preloadFirstScreen(app.firstScreen, app.firstScreenFonts),
       ...(app.shell ? [prerenderedShell({ outDir: () => outDir, base: app.base, readySelector: app.shell })] : []),
       precompressed(outDir),
     ],

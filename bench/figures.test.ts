@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chainDepth, kindOf, median, type RequestEdge } from './figures';
+import { againstGoal, chainDepth, kindOf, median, otherHosts, type RequestEdge } from './figures';
 
 describe('median', () => {
   it.each([
@@ -37,5 +37,33 @@ describe('kindOf', () => {
     ['http://h/kelmo/article/list', 'other'],
   ])('%s is %s', (url, kind) => {
     expect(kindOf(url)).toBe(kind);
+  });
+});
+
+describe('againstGoal', () => {
+  it.each([
+    ['0.92', 0.92, '0.92 (≤ 1.5x, met)'],
+    ['1.50', 1.5, '1.50 (≤ 1.5x, met)'],
+    ['3.10', 3.1, '3.10 (≤ 1.5x, missed)'],
+    ['–', Number.NaN, '– (≤ 1.5x)'],
+  ])('writes %s beside its goal', (figure, value, cell) => {
+    expect(againstGoal(figure, value, { limit: 1.5, label: '1.5x' })).toBe(cell);
+  });
+});
+
+describe('otherHosts', () => {
+  it('names each outside origin once and leaves the own origin, data: and blob: out', () => {
+    const own = 'http://127.0.0.1:4000';
+    const urls = [
+      `${own}/`,
+      `${own}/assets/a.js`,
+      'data:font/woff2;base64,AAAA',
+      `blob:${own}/1-2`,
+      'http://at.example.com/font.woff?t=1',
+      'https://at.example.com/font2.woff',
+      'http://at.example.com/other.woff',
+      'not an address',
+    ];
+    expect(otherHosts(urls, own)).toEqual(['http://at.example.com', 'https://at.example.com']);
   });
 });

@@ -54,3 +54,33 @@ export function table(head: readonly string[], rows: readonly (readonly string[]
   const line = (cells: readonly string[]) => `| ${cells.join(' | ')} |`;
   return [line(head), line(head.map(() => '---')), ...rows.map(line)].join('\n');
 }
+
+/** A goal a figure is held to: at most `limit`. */
+export interface Goal {
+  limit: number;
+  /** How the limit is written, e.g. "1.5x" or "60 KB". */
+  label: string;
+}
+
+/** The figure with its goal beside it, and whether it was met: "0.92 (≤ 1.5x, met)". */
+export function againstGoal(figure: string, value: number, goal: Goal): string {
+  if (!Number.isFinite(value)) return `${figure} (≤ ${goal.label})`;
+  return `${figure} (≤ ${goal.label}, ${value <= goal.limit ? 'met' : 'missed'})`;
+}
+
+/** Requests to any origin but `own` among these addresses (data: and blob: addresses are not requests to a host). */
+export function otherHosts(urls: readonly string[], own: string): string[] {
+  const others = new Set<string>();
+  for (const url of urls) {
+    let origin: string;
+    try {
+      const parsed = new URL(url);
+      if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') continue;
+      origin = parsed.origin;
+    } catch {
+      continue;
+    }
+    if (origin !== own) others.add(origin);
+  }
+  return [...others];
+}

@@ -108,3 +108,38 @@ export function appendPage({ selector, want }: { selector: string; want: number 
     requestAnimationFrame(tick);
   });
 }
+
+declare global {
+  interface Window {
+    __benchTapAt?: number;
+  }
+}
+
+/**
+ * Installed before the page's own code: notes when the first tap reaches the live page (the
+ * drawing the build made, `#app-shell`, answers no tap), and swallows the taps after it, so
+ * that one tap opens one page.
+ */
+export function watchTaps(): void {
+  window.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target as Element | null;
+      if (!target || target.closest('#app-shell') || !target.closest('#app')) return;
+      if (window.__benchTapAt === undefined) window.__benchTapAt = performance.now();
+      else event.stopImmediatePropagation();
+    },
+    true,
+  );
+}
+
+/** The middle of the first laid-out element whose own text is `text`, in page coordinates of the window. */
+export function placeOf(text: string): { x: number; y: number } | null {
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.textContent?.trim() !== text) continue;
+    const box = node.parentElement?.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight) return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  }
+  return null;
+}

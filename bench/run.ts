@@ -12,8 +12,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import { startSandbox, type RunningSandbox } from '../sandbox/server.ts';
-import { deepestChain, kb, kindOf, median, ms, ratio, table, type AssetKind, type RequestEdge } from './figures.ts';
-import { appendPage, captureStaticCopy, watchForText, type DrawnMark } from './page.ts';
+import { againstGoal, deepestChain, kb, kindOf, median, ms, otherHosts, ratio, table, type AssetKind, type Goal, type RequestEdge } from './figures.ts';
+import { appendPage, captureStaticCopy, placeOf, watchForText, watchTaps, type DrawnMark } from './page.ts';
 
 const root = join(import.meta.dirname, '..');
 const { values: args } = parseArgs({
@@ -43,12 +43,24 @@ interface Screen {
   path: string;
   /** Text whose drawing counts as the first screen drawn. */
   text: string;
+  /** A tap the live screen must answer: the text tapped and the text of the page it opens. */
+  tap?: { on: string; opens: string };
   /** Address of the static copy, once made. */
   copy?: string;
 }
 
+// The goals the figures are held to.
+const goals = {
+  liveToCopy: { limit: 1.5, label: '1.5x' },
+  firstScreenKb: { limit: 60, label: '60 KB' },
+  chainDepth: { limit: 2, label: '2' },
+  otherHosts: { limit: 0, label: '0' },
+  appendRatio: { limit: 1.5, label: '1.5x' },
+} satisfies Record<string, Goal>;
+
 const screens: Screen[] = [
-  { name: 'Portal home', path: '/', text: '下发附件' },
+  // Without a session, the consolidation tile opens the login page.
+  { name: 'Portal home', path: '/', text: '下发附件', tap: { on: '拼箱业务', opens: '标准版账号登录' } },
   { name: 'Login page', path: '/#/pages/login/Login', text: '标准版账号登录' },
   { name: "Tamsel's first list", path: '/tamsel/', text: '提货单管理' },
 ];
@@ -99,6 +111,8 @@ interface Load {
   requests: number;
   /** The longest chain of requests the draw waited on, document first. */
   chain: string[];
+  /** Origins other than the page's own asked before the draw. */
+  outside: string[];
 }
 
 /** Opens an address in a fresh, throttled tab and waits for the text to be drawn. */
@@ -132,8 +146,13 @@ async function loadOnce(browser: Browser, url: string, text: string, prepare?: (
     }
     // The chain of what the screen waited on: documents, code and fonts asked before the draw.
     const start = sent.find((s) => s.url === page.url() || s.url.split('#')[0] === url.split('#')[0])?.at ?? sent[0]?.at ?? 0;
-    const before = sent.filter((s) => (s.at - start) * 1000 <= mark.liveAt && ['js', 'css', 'font', 'html'].includes(kindOf(s.url)));
-    return { drawnMs: mark.at, liveMs: mark.liveAt, wire, code, requests: before.length, chain: deepestChain(before) };
+    const asked = sent.filter((s) => (s.at - start) * 1000 <= mark.liveAt);
+    const before = asked.filter((s) => ['js', 'css', 'font', 'html'].includes(kindOf(s.url)));
+    const outside = otherHosts(
+      asked.map((s) => s.url),
+      new URL(url).origin,
+    );
+    return { drawnMs: mark.at, liveMs: mark.liveAt, wire, code, requests: before.length, chain: deepestChain(before), outside };
   } finally {
     await page.close();
     if (ownContext) await ctx.close();
@@ -146,6 +165,40 @@ async function medianLoad(browser: Browser, url: string, text: string, prepare?:
   const runs = loads.map((l) => l.drawnMs);
   const mid = loads.slice().sort((a, b) => a.drawnMs - b.drawnMs)[loads.length >> 1];
   return { ...mid, drawnMs: median(runs), liveMs: median(loads.map((l) => l.liveMs)), runs };
+}
+
+/**
+ * Opens the screen in a fresh, throttled tab and taps `tap.on` as a user would, from the moment
+ * it shows, until a tap reaches the live page; resolves with the milliseconds from the start of
+ * the navigation to that tap, once the page it opens is drawn.
+ */
+async function tapOnce(browser: Browser, url: string, tap: NonNullable<Screen['tap']>): Promise<number> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  try {
+    await throttled(context, page);
+    await page.addInitScript(watchTaps);
+    await page.goto(url, { waitUntil: 'commit' });
+    const until = Date.now() + DRAW_TIMEOUT_MS;
+    let tappedAt: number | undefined;
+    while (tappedAt === undefined) {
+      if (Date.now() > until) throw new Error(`no tap on "${tap.on}" answered at ${url}`);
+      const place = await page.evaluate(placeOf, tap.on).catch(() => null);
+      if (place) await page.touchscreen.tap(place.x, place.y);
+      else await page.waitForTimeout(16);
+      tappedAt = await page.evaluate(() => window.__benchTapAt).catch(() => undefined);
+    }
+    await page.getByText(tap.opens).first().waitFor({ timeout: DRAW_TIMEOUT_MS });
+    return tappedAt;
+  } finally {
+    await context.close();
+  }
+}
+
+async function medianTap(browser: Browser, url: string, tap: NonNullable<Screen['tap']>): Promise<number> {
+  const runs: number[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await tapOnce(browser, url, tap));
+  return median(runs);
 }
 
 // ---------------------------------------------------------------- static copies
@@ -316,12 +369,16 @@ async function main(): Promise<void> {
             return undefined;
           })
         : undefined;
+      const tapped = screen.tap ? await medianTap(browser, sandbox.url + screen.path, screen.tap) : Number.NaN;
+      // The live page counts when its text is drawn by the app and, where it has one, its tap is answered.
+      const live_ = Math.max(live.liveMs, Number.isFinite(tapped) ? tapped : 0);
       firstRows.push([
         screen.name,
         ms(live.drawnMs),
         ms(live.liveMs),
+        screen.tap ? `${ms(tapped)} ("${screen.tap.on}")` : '–',
         ms(copy.drawnMs),
-        ratio(live.drawnMs, copy.drawnMs),
+        againstGoal(ratio(live_, copy.drawnMs), live_ / copy.drawnMs, goals.liveToCopy),
         prev ? ms(prev.drawnMs) : '–',
         prev ? ratio(live.drawnMs, prev.drawnMs) : '–',
       ]);
@@ -331,10 +388,11 @@ async function main(): Promise<void> {
         kb(live.wire.js),
         kb(live.wire.css),
         kb(live.wire.font),
-        kb(gz),
+        againstGoal(kb(gz), gz / 1024, goals.firstScreenKb),
         String(live.code.length),
         String(live.requests),
-        String(live.chain.length),
+        againstGoal(String(live.chain.length), live.chain.length, goals.chainDepth),
+        againstGoal(live.outside.length ? live.outside.join(', ') : 'none', live.outside.length, goals.otherHosts),
       ]);
       chains.push(`${screen.name}: ${live.chain.map((u) => new URL(u).pathname.split('/').pop() || '/').join(' → ')}`);
     }
@@ -351,13 +409,15 @@ async function main(): Promise<void> {
       const around = (n: number) => median(runs.flatMap((r) => [n - 1, n, n + 1].map((k) => r.append.get(k) ?? Number.NaN)));
       const heap = (n: number) => median(runs.map((r) => r.heapAt.get(n) ?? Number.NaN));
       const perRow = (from: number, to: number) => (heap(to) - heap(from)) / ((to - from) * spec.pageSize);
+      const early = perRow(1, heapPages[1]);
+      const late = perRow(heapPages[1], PAGES);
       listRowsOut.push([
         spec.name,
         ...marks.map((n) => `${ms(at(n))} (${ms(around(n))})`),
-        ratio(around(PAGES), around(marks[0])),
+        againstGoal(ratio(around(PAGES), around(marks[0])), around(PAGES) / around(marks[0]), goals.appendRatio),
         String(median(runs.map((r) => r.nodes))),
         kb(heap(PAGES)),
-        `${(perRow(1, heapPages[1]) / 1024).toFixed(2)} / ${(perRow(heapPages[1], PAGES) / 1024).toFixed(2)}`,
+        `${(early / 1024).toFixed(2)} / ${(late / 1024).toFixed(2)} (later ≤ earlier, ${late <= early ? 'met' : 'missed'})`,
       ]);
     }
 
@@ -371,13 +431,13 @@ async function main(): Promise<void> {
       '',
       '## First screen (ms until its text is drawn)',
       '',
-      table(['Screen', 'Build', 'Live page', 'Static copy', 'Ratio', 'Previous build', 'Ratio to previous'], firstRows),
+      table(['Screen', 'Build', 'Live page', 'Tap answered', 'Static copy', 'Live / static', 'Previous build', 'Ratio to previous'], firstRows),
       '',
-      '"Build" is the first frame showing the text, drawn by the page as the build prerendered it where it was; "Live page" the first showing it from the running app.',
+      '"Build" is the first frame showing the text, drawn by the page as the build prerendered it where it was; "Live page" the first showing it from the running app; "Tap answered" the moment of the first tap on the named text, tapped from the moment it shows, that reached the live page (the page it opens was drawn after it). "Live / static" holds the later of the live page and its tap against the static copy.',
       '',
       '## What the live first screen transfers before it is drawn (KB)',
       '',
-      table(['Screen', 'JS on the wire', 'CSS on the wire', 'Fonts', 'JS + CSS gzip', 'Code files', 'Requests waited on', 'Chain depth'], transferRows),
+      table(['Screen', 'JS on the wire', 'CSS on the wire', 'Fonts', 'JS + CSS gzip', 'Code files', 'Requests waited on', 'Chain depth', 'Other hosts asked'], transferRows),
       '',
       'Chain depth counts the document as 1: code the document names is 2, code found by code 3. The deepest chains:',
       '',

@@ -40,6 +40,7 @@ async function start(): Promise<void> {
   await runtime.ready;
   // The update installer is readied once the first page is drawn, before the update check runs.
   setTimeout(() => platform.runtime.startUpdates(), 0);
+  platform.ui.prepare?.();
   drawn();
 }
 

@@ -18,7 +18,7 @@ async function shot(page: Page, name: string) {
 const words = (text: string) => text.replace(/\s+/g, ' ').trim();
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__sandbox/reset');
+  await request.post('/__sandbox/reset', { data: {} });
 });
 
 test('the prerendered home shows the text of the live home before its data, and nothing that runs', async ({ browser, page, request }) => {
@@ -69,6 +69,46 @@ test('when the home cannot be loaded the drawing does not stay as if it were the
   await expect(page.locator(`[data-route="${HOME}"]`)).toHaveCount(0);
 });
 
+test('a link to the login draws the login first, without the drawing of the home, and the back key finds the home under it', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  await page.goto('/#/pages/login/Login');
+  await expect(page.locator('[data-route="pages/login/Login"]').getByText('标准版账号登录')).toBeVisible();
+  await expect(page.locator('#app-shell')).toHaveCount(0);
+  // The home's news are asked only once the login stands.
+  const news = asked.findIndex((path) => path === '/kelmo/article/datagrid');
+  const loginPictures = asked.findIndex((path) => /\/assets\/login_bg-/.test(path));
+  expect(loginPictures).toBeGreaterThanOrEqual(0);
+  if (news >= 0) expect(news).toBeGreaterThan(loginPictures);
+  // The home is put under the login, hidden.
+  await expect(page.locator(`[data-route="${HOME}"]`)).toBeAttached();
+  await expect(page.locator(`[data-route="${HOME}"]`)).toBeHidden();
+  await page.goBack();
+  await expect(page.locator(`[data-route="${HOME}"]`).getByText('下发附件')).toBeVisible();
+});
+
+test("icons are drawn with the font from the app's own files, with no other host asked and nothing the content policy refuses", async ({ page, baseURL }) => {
+  const hosts = new Set<string>();
+  const fonts: string[] = [];
+  const refused: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.protocol.startsWith('http')) hosts.add(url.origin);
+    if (r.resourceType() === 'font') fonts.push(url.pathname);
+  });
+  page.on('console', (m) => {
+    if (/Content Security Policy|Refused to load/i.test(m.text())) refused.push(m.text());
+  });
+  await page.goto('/#/pages/kelmo/me');
+  const arrow = page.locator('[data-route="pages/kelmo/me"] .van-icon-arrow').first();
+  await expect(arrow).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  expect(await page.evaluate(() => document.fonts.check('16px vant-icon'))).toBe(true);
+  expect(fonts).toEqual([expect.stringMatching(/^\/assets\/vant-icon-[\w-]+\.woff2$/)]);
+  expect([...hosts]).toEqual([new URL(baseURL!).origin]);
+  expect(refused).toEqual([]);
+});
+
 test('a short run of the benchmark prints and writes its table', async () => {
   test.setTimeout(120_000);
   const dir = mkdtempSync(join(tmpdir(), 'bench-'));
@@ -81,7 +121,7 @@ test('a short run of the benchmark prints and writes its table', async () => {
     for (const row of ['Portal home', 'Login page', "Tamsel's first list", 'News list', 'Consolidation list']) expect(table).toContain(`| ${row} |`);
     // Every first-screen row has figures, not blanks.
     const firstScreens = table.split('## What')[0];
-    expect(firstScreens).toMatch(/\| Portal home \| \d+ \| \d+ \| \d+ \| \d+\.\d\d \|/);
+    expect(firstScreens).toMatch(/\| Portal home \| \d+ \| \d+ \| \d+ \("拼箱业务"\) \| \d+ \| \d+\.\d\d \(≤ 1\.5x, (met|missed)\) \|/);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

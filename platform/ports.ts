@@ -209,6 +209,8 @@ export interface UiPort {
   nativeToast(text: string): void;
   /** Replaces what `nativeToast` does. */
   overrideNativeToast(handler: (text: string) => void): void;
+  /** Called once the first page is drawn: fetches what the first dialog will need, off the start. */
+  prepare?(): void;
 }
 
 // ---------------------------------------------------------------- system

@@ -43,4 +43,6 @@ export const tamselApp: AppDef = {
   routes,
   tabBar,
   background: '#F8F8F8',
+  // The entry routes by role as it loads.
+  entryLeadsOn: true,
 };

@@ -170,6 +170,90 @@ describe('start', () => {
     expect(runtime.stack()).toEqual(['pages/kelmo/home']);
   });
 
+  it('draws a deep link before it asks for the entry, then puts the entry below it', async () => {
+    const asked: string[] = [];
+    const tracked: AppDef = {
+      ...testApp,
+      routes: testApp.routes.map((r) => ({ ...r, load: () => (asked.push(r.path), r.load()) })),
+    };
+    const shell = document.createElement('div');
+    document.body.appendChild(shell);
+    win = createFakeWindow('/pages/login/Login');
+    root = document.createElement('div');
+    document.body.appendChild(root);
+    runtime = await createPageApp(tracked, { el: root, window: win, prerendered: shell });
+    // The drawing of the entry is not the page the address opens.
+    expect(shell.isConnected).toBe(false);
+    await runtime.ready;
+    expect(asked).toEqual(['pages/login/Login']);
+    expect(shownRoutes()).toEqual(['pages/login/Login']);
+    await settle();
+    expect(asked).toEqual(['pages/login/Login', 'pages/kelmo/home']);
+    expect(runtime.stack()).toEqual(['pages/kelmo/home', 'pages/login/Login']);
+    expect(events).toEqual(['Login.load', 'Login.show', 'home.load']);
+    expect(shownRoutes()).toEqual(['pages/login/Login']);
+    expect(ourEntries()).toEqual(['', '/pages/kelmo/home', '/pages/login/Login']);
+
+    win.back();
+    await settle();
+    expect(runtime.stack()).toEqual(['pages/kelmo/home']);
+    expect(events.slice(-2)).toEqual(['Login.unload', 'home.show']);
+  });
+
+  it('opens a deep link over where an entry that leads on sends the user', async () => {
+    const leads = defineComponent({
+      setup() {
+        onLoad(() => {
+          events.push('entry.load');
+          void platform.navigation.switchTab('/pages/kelmo/news');
+        });
+        return () => h('div');
+      },
+    });
+    const router: AppDef = {
+      ...testApp,
+      entry: 'pages/pxyw/entry',
+      entryLeadsOn: true,
+      routes: testApp.routes.map((r) => (r.path === 'pages/pxyw/entry' ? { ...r, load: async () => ({ default: leads }) } : r)),
+    };
+    await start('/pages/kelmo/detail', router);
+    expect(runtime.stack()).toEqual(['pages/kelmo/news', 'pages/kelmo/detail']);
+    expect(events.indexOf('entry.load')).toBeLessThan(events.indexOf('detail.load'));
+  });
+
+  it('leaves a deep link for the entry when the back key comes while the entry loads', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const slowHome: AppDef = {
+      ...testApp,
+      routes: testApp.routes.map((r) => (r.path === testApp.entry ? { ...r, load: () => held.then(() => route(r.path, r).load()) } : r)),
+    };
+    win = createFakeWindow('/pages/login/Login');
+    root = document.createElement('div');
+    document.body.appendChild(root);
+    runtime = await createPageApp(slowHome, { el: root, window: win });
+    await runtime.ready;
+    win.back();
+    await settle();
+    release();
+    await settle();
+    expect(runtime.stack()).toEqual(['pages/kelmo/home']);
+    expect(shownRoutes()).toEqual(['pages/kelmo/home']);
+    expect(events).toEqual(['Login.load', 'Login.show', 'Login.unload', 'home.load', 'home.show']);
+    expect(ourEntries()).toEqual(['', '/pages/kelmo/home']);
+    expect(quit).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a tab page, without the entry', '/pages/kelmo/news', ['pages/kelmo/news'], ['', '/pages/kelmo/news']],
+    ['the entry, when the linked page does not load', '/pages/broken/broken', ['pages/kelmo/home'], ['', '/pages/kelmo/home']],
+  ])('opens on a deep link to %s', async (_name, hash, stack, entries) => {
+    await start(hash);
+    expect(runtime.stack()).toEqual(stack);
+    expect(shownRoutes()).toEqual(stack);
+    expect(ourEntries()).toEqual(entries);
+  });
+
   it('ignores a fragment that names no page', async () => {
     await start('launchArgs=%7B%7D');
     expect(runtime.stack()).toEqual(['pages/kelmo/home']);

@@ -282,12 +282,25 @@ class PageStackRuntime implements NavigationPort {
     );
 
     const entry = { route: this.app.entry, query: link?.route === this.app.entry ? link.query : {} };
+    const deep = link && link.route !== this.app.entry ? link : null;
+    if (!deep || this.app.entryLeadsOn) {
+      this.ready = this.enqueue(async () => {
+        if (!(await this.open(entry))) throw new Error(`entry page ${this.app.entry} could not be opened`);
+      });
+      // The deep link opens over the entry, after whatever the entry itself opened when it loaded.
+      if (deep) this.ready.then(() => this.navigateTo(`/${buildUrl(deep.route, deep.query)}`)).catch(() => undefined);
+      return;
+    }
+    // A deep link is drawn first: the entry's code and requests wait until it stands. A page that
+    // is not a tab then gets the entry below it, where the back key finds it; a tab page is shown
+    // as if switched to, the entry loading when its tab is chosen.
     this.ready = this.enqueue(async () => {
+      if (await this.open(deep)) return;
+      // A link whose page does not load falls back to the entry.
       if (!(await this.open(entry))) throw new Error(`entry page ${this.app.entry} could not be opened`);
     });
-    // A deep link opens over the entry, after whatever the entry itself opened when it loaded.
-    if (link && link.route !== this.app.entry) {
-      this.ready.then(() => this.navigateTo(`/${buildUrl(link.route, link.query)}`)).catch(() => undefined);
+    if (!this.tabRoutes.has(deep.route)) {
+      this.ready.then(() => this.enqueue(() => this.placeEntryBelow(entry))).catch(() => undefined);
     }
   }
 
@@ -373,6 +386,33 @@ class PageStackRuntime implements NavigationPort {
       await this.syncHistory();
     }
     return true;
+  }
+
+  /**
+   * Loads the entry page hidden under the pages opened by a deep link, as if they had been opened
+   * over it; its history entry goes below theirs. Nothing happens when the stack already starts
+   * with a tab page (the user went to one meanwhile).
+   */
+  private async placeEntryBelow(entry: ResolvedUrl): Promise<void> {
+    const first = this.pages.value[0];
+    if (!first || this.isTab(first.route) || this.alive.value.some((p) => p.route.path === entry.route)) return;
+    const page = await this.createPage(entry);
+    if (!page) return;
+    if (this.histDepth < this.pages.value.length) {
+      // The back key came while the entry loaded: it leaves the linked page for the entry.
+      for (const old of [...this.pages.value].reverse()) this.unloadPage(old);
+      await this.enter(page, [page]);
+      return;
+    }
+    this.alive.value = [page, ...this.alive.value];
+    this.pages.value = [page, ...this.pages.value];
+    await page.mounted;
+    this.run(page, 'load', [{ ...page.query }]);
+    // Our entries are rewritten from the first page's depth up, the top page's entry last.
+    const pages = this.pages.value;
+    this.win.replace(this.historyState(1), this.hashOf(pages[0]));
+    for (let d = 2; d <= pages.length; d++) this.win.push(this.historyState(d), this.hashOf(pages[d - 1]));
+    this.histDepth = pages.length;
   }
 
   /** Puts a new page on top (or `stack` in place of the stack), loads and shows it. */
@@ -553,16 +593,29 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** The route the start opens first: the page the address's fragment names, else the entry. */
+export function firstRoute(app: AppDef, hash: string): string {
+  const link = hash.startsWith('/') ? resolveUrl(hash, '', new Set(app.routes.map((r) => r.path))) : null;
+  return link?.route ?? app.entry;
+}
+
 /**
  * Creates and mounts the app's page runtime, installs it as `platform.navigation` and opens the
  * entry page (and the page the address's fragment names, over it).
  */
 export async function createPageApp(app: AppDef, options: PageAppOptions): Promise<PageRuntime> {
-  const prerendered = typeof options.prerendered === 'string' ? document.querySelector(options.prerendered) : options.prerendered;
+  let prerendered = typeof options.prerendered === 'string' ? document.querySelector(options.prerendered) : options.prerendered;
+  const win = options.window ?? createBrowserWindow();
+  const first = firstRoute(app, win.hash());
+  // The build drew the entry: an address that opens another page first shows none of it.
+  if (prerendered && first !== app.entry && !app.entryLeadsOn) {
+    prerendered.remove();
+    prerendered = null;
+  }
   // With a drawing on screen the entry's code is fetched first, so that the live entry follows
   // the mount within the same few steps and the two are seldom on the page together.
   if (prerendered) await app.routes.find((r) => r.path === app.entry)?.load().catch(() => undefined);
-  const runtime = new PageStackRuntime(app, options.window ?? createBrowserWindow(), options);
+  const runtime = new PageStackRuntime(app, win, options);
   platform.navigation = runtime;
   const vueApp = createApp(AppShell, { shell: runtime.shell });
   runtime.vueApp = vueApp;

@@ -45,4 +45,9 @@ export interface AppDef {
   tabBar?: TabBarDef;
   /** Page background. */
   background?: string;
+  /**
+   * The entry page draws nothing and sends the user on when it loads: a deep link then opens
+   * after it, over the page it leads to. Otherwise a deep link is drawn first, the entry below it.
+   */
+  entryLeadsOn?: boolean;
 }

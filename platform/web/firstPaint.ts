@@ -10,3 +10,13 @@ export function afterFirstPaint(task: () => void, doc: Pick<Document, 'visibilit
   }
   requestAnimationFrame(() => setTimeout(task, 0));
 }
+
+/**
+ * Takes the build's drawing of the entry page off the page when the address opens another page
+ * first, before anything is painted: that page is not what the user asked for.
+ */
+export function dropShellOffEntry(entry: string, shellId = 'app-shell', doc: Pick<Document, 'getElementById'> = document, hash = location.hash): void {
+  const path = hash.replace(/^#/, '').split('?')[0].replace(/^\/+/, '');
+  if (!hash.startsWith('#/') || path === '' || path === entry) return;
+  doc.getElementById(shellId)?.remove();
+}

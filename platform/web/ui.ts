@@ -37,12 +37,10 @@ function loadDialog(): Promise<DialogModule> {
   return dialogModule;
 }
 
-/** Runs `fn` when the page has loaded and the browser is idle (the first screen is drawn). */
+/** Runs `fn` once the browser is idle. */
 function whenIdle(fn: () => void): void {
-  const later = () =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 1000);
-  if (document.readyState === 'complete') later();
-  else window.addEventListener('load', later, { once: true });
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 3000 });
+  else setTimeout(fn, 1000);
 }
 
 /** Loads Vant's icon font once; a failed load is tried again by the next icon toast. */
@@ -53,7 +51,6 @@ function loadIconFont(): void {
 }
 
 export function createWebUi(): UiPort {
-  whenIdle(() => void loadDialog().catch(() => undefined));
   const loading = createLoadingLayer();
   /** Number of the message toast on screen, 0 for none. */
   let toastShown = 0;
@@ -69,6 +66,8 @@ export function createWebUi(): UiPort {
   };
 
   const ui: UiPort = {
+    // The start calls this once its first page is drawn: the dialog's code is fetched then.
+    prepare: () => whenIdle(() => void loadDialog().catch(() => undefined)),
     showModal(options: ModalOptions): Promise<ModalResult> {
       return inTurn(async () => {
         let showDialog: DialogModule['showDialog'];

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { firstScreenFiles, withShell } from './firstScreen';
+import { firstScreenFiles, lazyPictures, withShell } from './firstScreen';
 
 const chunk = (fileName: string, facadeModuleId: string | null, imports: string[], css: string[] = [], isEntry = false) => ({
   type: 'chunk' as const,
@@ -48,5 +48,19 @@ describe('withShell', () => {
 
   it('refuses a page without the mount point', () => {
     expect(() => withShell('<body></body>', '<p>home</p>')).toThrow();
+  });
+});
+
+describe('lazyPictures', () => {
+  it.each([
+    ['<img class="a" src="/x.svg" alt="">', '<img decoding="async" loading="lazy" class="a" src="/x.svg" alt="">'],
+    ['<img src="/x.svg" loading="eager"/>', '<img decoding="async" src="/x.svg" loading="eager"/>'],
+    ['<p><img src="/a.svg"><imgx></p>', '<p><img decoding="async" loading="lazy" src="/a.svg"><imgx></p>'],
+  ])('%s', (markup, expected) => {
+    expect(lazyPictures(markup)).toBe(expected);
+  });
+
+  it('is applied to the drawing placed in the page', () => {
+    expect(withShell('<div id="app"></div>', '<img src="/x.svg">')).toContain('<img decoding="async" loading="lazy" src="/x.svg">');
   });
 });

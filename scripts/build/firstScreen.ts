@@ -51,8 +51,8 @@ export function firstScreenFiles(bundle: Record<string, BundleItem>, modules: re
   return { scripts, styles };
 }
 
-/** `modules`: absolute paths of the page components the first screen draws. */
-export function preloadFirstScreen(modules: readonly string[]): Plugin {
+/** `modules`: absolute paths of the page components the first screen draws; `fonts`: names of the font files it draws with. */
+export function preloadFirstScreen(modules: readonly string[], fonts: RegExp[] = []): Plugin {
   let base = '/';
   return {
     name: 'preload-first-screen',
@@ -68,6 +68,10 @@ export function preloadFirstScreen(modules: readonly string[]): Plugin {
         const tags: HtmlTagDescriptor[] = [
           ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
           ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
+          // A font is found only once a stylesheet that names it is applied to a drawn glyph.
+          ...Object.values(ctx.bundle)
+            .filter((item) => item.type === 'asset' && fonts.some((font) => font.test(item.fileName)))
+            .map((font) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: base + font.fileName }, injectTo: 'head' as const })),
         ];
         return tags;
       },
@@ -77,11 +81,26 @@ export function preloadFirstScreen(modules: readonly string[]): Plugin {
 
 export const SHELL_ID = 'app-shell';
 
+/**
+ * The drawing's pictures load only once laid out on screen, and decode off the main thread: the
+ * browser's early scan of the page would otherwise ask for every one of them, and each picture
+ * that arrives costs the main thread a task before the app has even started (and the drawing may
+ * be taken off the page before it is laid out, when the address opens another page).
+ */
+export function lazyPictures(markup: string): string {
+  return markup.replace(/<img\b([^>]*)>/g, (tag, attrs: string) => {
+    let out = attrs;
+    if (!/\sloading=/.test(out)) out = ` loading="lazy"${out}`;
+    if (!/\sdecoding=/.test(out)) out = ` decoding="async"${out}`;
+    return `<img${out}>`;
+  });
+}
+
 /** The page with the drawn markup placed before the app's own mount point. */
 export function withShell(html: string, markup: string): string {
   const mount = '<div id="app"></div>';
   if (!html.includes(mount)) throw new Error('the page has no <div id="app"></div> to draw the shell beside');
-  return html.replace(mount, `<div id="${SHELL_ID}" aria-hidden="true">${markup}</div>${mount}`);
+  return html.replace(mount, `<div id="${SHELL_ID}" aria-hidden="true">${lazyPictures(markup)}</div>${mount}`);
 }
 
 /**

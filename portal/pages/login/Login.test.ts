@@ -196,7 +196,8 @@ describe('opening the login page', () => {
 
   it('draws the server tips, and with a configuration held asks for none', async () => {
     const page = await openLogin({}, CONFIG);
-    expect(byId(page, 'tip-jb').html()).toContain('Velmar版提示');
+    // The sanitiser is loaded with the first tips.
+    await vi.waitFor(() => expect(byId(page, 'tip-jb').html()).toContain('Velmar版提示'));
     await byId(page, 'tab-standard').trigger('click');
     // What the sanitiser takes out is checked in the browser journeys: this DOM does not run it faithfully.
     expect(byId(page, 'tip-standard').html()).toContain('标准版提示');
@@ -207,7 +208,7 @@ describe('opening the login page', () => {
     await page.show();
     const again = await openLogin({}, undefined);
     expect(sent('/kelmo/update/config.json')).toHaveLength(1);
-    expect(byId(again, 'tip-jb').html()).toContain('Velmar版提示');
+    await vi.waitFor(() => expect(byId(again, 'tip-jb').html()).toContain('Velmar版提示'));
   });
 
   it('a failed configuration caches nothing and the next show asks again', async () => {

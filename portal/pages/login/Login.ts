@@ -5,7 +5,6 @@ import { ref, type Ref } from 'vue';
 import { platform, type TimerId } from '@platform/index';
 import { parseJsonQuery, resolveUrl } from '@platform/navigation/url';
 import { isEmptyText } from '@portal/common/js/Util';
-import { sanitizeTipHtml } from '@portal/common/js/richText';
 import { routes } from '@portal/app/routes';
 import type { SignInRequest } from '@portal/common/net/factory/login';
 import type { DeviceId } from '@portal/common/net/LocalStore';
@@ -191,7 +190,11 @@ export function tipsOf(config: ServerConfigRecord | undefined): LoginTips | unde
   return { standard: text(tip.standard), jb: text(tip.jb) };
 }
 
-/** The server's tip HTML as text formatting and outside links only. */
-export function sanitizeTip(html: string): string {
-  return sanitizeTipHtml(html);
+/**
+ * The sanitiser that keeps of the server's tip HTML only text formatting and outside links. It is
+ * loaded with the first tips, so its code stays off the login's start.
+ */
+export async function loadTipSanitizer(): Promise<(html: string) => string> {
+  const { sanitizeTipHtml } = await import('@portal/common/js/richText');
+  return sanitizeTipHtml;
 }
