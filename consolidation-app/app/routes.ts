@@ -27,7 +27,7 @@ export const assets: Record<string, string> = {
 };
 
 export const tabBar: TabBarDef = {
-  color: '#7A7E83',
+  color: '#6D7176',
   selectedColor: BRAND_BLUE,
   backgroundColor: '#ffffff',
   height: 50,

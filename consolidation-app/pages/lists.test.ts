@@ -91,8 +91,8 @@ describe('delivery-order list', () => {
     await p.show();
     expect(host.pageViews).toEqual(['pxyw_thdgl', 'pxyw_thdgl']);
 
-    await cards(p)[0].trigger('click');
-    await cards(p)[0].find('[data-testid="pxyw-card-header"]').trigger('click');
+    await cards(p)[0].find('[data-testid="pxyw-card-body"]').trigger('click');
+    await cards(p)[0].find('[data-testid="pxyw-card-header"] .pxyw-card__title').trigger('click');
     await cards(p)[0].find('[data-testid="pxyw-card-qr"]').trigger('click');
     expect(host.pageViews.at(-1)).toBe('pxyw_thdgl_ztbgjl');
     const opened = fake().navigation.callsOf('navigateTo').map((c) => decodeURIComponent(c.url!));

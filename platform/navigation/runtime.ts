@@ -16,6 +16,7 @@ import {
 } from 'vue';
 import { platform } from '@platform/index';
 import type { NavigationPort, TabBarItemChange } from '@platform/ports';
+import { vPress } from './controls';
 import AppShell from './AppShell.vue';
 import { createPageHooks, runBackPress, runHooks, type PageHookKind, type PageHooks, type PageQuery } from './lifecycle';
 import type { AppDef, RouteDef, TabBarDef, TabBarItemDef } from './types';
@@ -619,6 +620,7 @@ export async function createPageApp(app: AppDef, options: PageAppOptions): Promi
   platform.navigation = runtime;
   const vueApp = createApp(AppShell, { shell: runtime.shell });
   runtime.vueApp = vueApp;
+  vueApp.directive('press', vPress);
   options.setup?.(vueApp);
   vueApp.mount(options.el);
   runtime.start();

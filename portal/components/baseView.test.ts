@@ -66,16 +66,27 @@ describe('baseView', () => {
     if (text) expect(rightText(w).text()).toBe(props.rightText);
   });
 
-  it('reports taps on either end', async () => {
-    const w = mountBar({ rightIcon: 'search' });
+  it('reports taps on either end, both ends named buttons', async () => {
+    const w = mountBar({ rightIcon: 'search', onClickRight: () => undefined });
     await w.get('[data-testid="nav-left"]').trigger('click');
     await w.get('[data-testid="nav-right"]').trigger('click');
     expect(w.emitted('clickLeft')).toEqual([[]]);
     expect(w.emitted('clickRight')).toEqual([[]]);
+    for (const [end, name] of [['nav-left', '返回'], ['nav-right', '搜索']]) {
+      expect(w.get(`[data-testid="${end}"]`).attributes()).toMatchObject({ role: 'button', tabindex: '0', 'aria-label': name });
+    }
   });
 
-  it('answers a tap on the right end while its text is hidden', async () => {
-    const w = mountBar({ rightText: '消息开关', showRight: false });
+  it('is no control at an end that draws nothing on the left or that no page listens to on the right', async () => {
+    const w = mountBar({ showLeft: false, rightIcon: 'search' });
+    for (const end of ['nav-left', 'nav-right']) expect(w.get(`[data-testid="${end}"]`).attributes('role')).toBeUndefined();
+    await w.get('[data-testid="nav-right"]').trigger('click');
+    expect(w.emitted('clickRight')).toBeUndefined();
+  });
+
+  it('answers a tap on the right end while its text is hidden, named by that text', async () => {
+    const w = mountBar({ rightText: '消息开关', showRight: false, onClickRight: () => undefined });
+    expect(w.get('[data-testid="nav-right"]').attributes('aria-label')).toBe('消息开关');
     await w.get('[data-testid="nav-right"]').trigger('click');
     expect(w.emitted('clickRight')).toHaveLength(1);
   });

@@ -39,9 +39,15 @@ describe('commonNoPage', () => {
   });
 
   it('reports a tap and draws its slot', async () => {
-    const w = mount(CommonNoPage, { slots: { default: '<button class="retry">重试</button>' } });
+    const w = mount(CommonNoPage, { props: { onClickContent: () => undefined }, slots: { default: '<button class="retry">重试</button>' } });
     await w.trigger('click');
     expect(w.emitted('clickContent')).toHaveLength(1);
+    expect(w.attributes('role')).toBe('button');
+    // where no page listens, the placeholder is no control
+    const quiet = mount(CommonNoPage);
+    await quiet.trigger('click');
+    expect(quiet.emitted('clickContent')).toBeUndefined();
+    expect(quiet.attributes('role')).toBeUndefined();
     expect(w.find('.retry').exists()).toBe(true);
   });
 });

@@ -14,7 +14,7 @@ const mountBar = (searchArr: string[] = ['提单号', '箱号', '船名']) =>
   mount(HomeNavView, { props: { searchArr, bgColor: '#0920D0', rightIcon: '/static/home/message_n.png' } });
 
 async function tapSearch(w: ReturnType<typeof mountBar>, which: 'box' | 'button' = 'box') {
-  await w.get(which === 'box' ? '[data-testid="home-search"]' : '[data-testid="home-search-btn"]').trigger('click');
+  await w.get(which === 'box' ? '[data-testid="home-search"] .home-nav__hints' : '[data-testid="home-search-btn"]').trigger('click');
 }
 const searches = (w: ReturnType<typeof mountBar>) => (w.emitted('clickSearch') ?? []).map((e) => e[0]);
 
@@ -54,14 +54,14 @@ describe('homeNavView', () => {
     const strip = () => w.get('.home-nav__strip').element as HTMLElement;
     vi.advanceTimersByTime(5000);
     await w.vm.$nextTick();
-    expect(strip().style.transform).toBe('translateY(-30px)');
+    expect(strip().style.transform).toBe('translateY(calc(-1 * var(--hint-height)))');
     expect(strip().style.transition).toContain('500ms');
     vi.advanceTimersByTime(5000);
     await w.vm.$nextTick();
-    expect(strip().style.transform).toBe('translateY(-60px)'); // the copy of "a"
+    expect(strip().style.transform).toBe('translateY(calc(-2 * var(--hint-height)))'); // the copy of "a"
     vi.advanceTimersByTime(500);
     await w.vm.$nextTick();
-    expect(strip().style.transform).toBe('translateY(-0px)');
+    expect(strip().style.transform).toBe('translateY(calc(-0 * var(--hint-height)))');
     expect(strip().style.transition).toBe('none');
     await tapSearch(w);
     expect(searches(w)).toEqual(['a']);

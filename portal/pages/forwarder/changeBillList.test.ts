@@ -181,7 +181,7 @@ describe('change-bill list taps and tab 1', () => {
 
   it('a card tap hands the bill detail its bill number and the transfer states its icons show', async () => {
     const page = await openList(3);
-    await cards(page)[0].trigger('click');
+    await cards(page)[0].get('[data-testid="bill-card-title"]').trigger('click');
     await settle();
     const [sent] = fake().events.emitted.filter((e) => e.name === 'billDetail').map((e) => e.args[0]) as Array<Record<string, unknown>>;
     // Code 5200: the card's icon says the EDO is not received yet, and so does the detail.
@@ -194,7 +194,7 @@ describe('change-bill list taps and tab 1', () => {
     await page.wrapper.findAll('[data-testid="tabbar-item"]')[1].trigger('click');
     await page.wrapper.get('[data-testid="bill-query-button"]').trigger('click');
     await settle();
-    await page.wrapper.get('[data-testid="bill-query-card"]').trigger('click');
+    await page.wrapper.get('[data-testid="bill-query-card"] [data-testid="older-card-title"]').trigger('click');
     await settle();
     const sent = fake().events.emitted.filter((e) => e.name === 'billDetail').map((e) => e.args[0]);
     expect(sent).toMatchObject([{ billNo: 'B9', edoReciverDesc: '已接收未提取', edoReciverSrc: '../../static/changeBill/recv_edo_red.png' }]);

@@ -80,7 +80,7 @@ describe('archive details', () => {
     fake().http.reply({ url: EIRS }, ok([{ id: 'R1', billNo: 'B-A', cntrNo: 'C1' }]));
     const page = await open('3');
     await tapArchive(page, 'EIR');
-    await page.wrapper.get('[data-testid="eir-fold-bar"]').trigger('click');
+    await page.wrapper.get('[data-testid="eir-fold-bar"] .mine-eir__header').trigger('click');
 
     const openReceipt = async (answer: object) => {
       fake().http.reply({ url: EIR }, answer);
@@ -164,7 +164,7 @@ describe('a receipt without an id', () => {
     fake().http.reply({ url: EIRS }, ok([{ billNo: 'B-A', cntrNo: 'C1' }]));
     const page = await open('3');
     await tapArchive(page, 'EIR');
-    await page.wrapper.get('[data-testid="eir-fold-bar"]').trigger('click');
+    await page.wrapper.get('[data-testid="eir-fold-bar"] .mine-eir__header').trigger('click');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await page.wrapper.get('[data-testid="eir-card"]').trigger('click');
     const popup = () => page.wrapper.find('[data-testid="message-popup"]');

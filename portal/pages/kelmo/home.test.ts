@@ -119,7 +119,7 @@ async function openHome(options: { count?: unknown } = {}): Promise<MountedPage>
   return page;
 }
 
-const messageIcon = (page: MountedPage) => page.wrapper.get('[data-testid="home-right"]').attributes('src');
+const messageIcon = (page: MountedPage) => page.wrapper.get('[data-testid="home-right"] img').attributes('src');
 
 async function tapTile(page: MountedPage, name: string): Promise<void> {
   const tile = page.wrapper.findAll('[data-testid="section-tile"]').find((t) => t.text() === name);
@@ -356,7 +356,7 @@ describe('banners, notices, news and the search bar', () => {
 
   it('the search bar opens the search page with its text encoded once', async () => {
     const page = await openHome();
-    await page.wrapper.get('[data-testid="home-search"]').trigger('click');
+    await page.wrapper.get('[data-testid="home-search"] .home-nav__hints').trigger('click');
     expect(opened()).toEqual([`/pages/kelmo/homeSearch?name=${encodeURIComponent('金融超市')}`]);
   });
 

@@ -535,8 +535,8 @@ describe('pxywHome forwarder actions', () => {
     const row = delivery(11, { id: 'D 11&x', forwarderFlowStatus: 3500, forwarderApplyIccardNo: 'IC1', qrCode: 'PICK=1&2' });
     serveList(DELIVERY_LIST, () => [row]);
     await open('hd');
-    await wrapper.find('[data-testid="pxyw-card-header"]').trigger('click');
-    await wrapper.find('[data-testid="pxyw-card"]').trigger('click');
+    await wrapper.find('[data-testid="pxyw-card-header"] .pxyw-card__title').trigger('click');
+    await wrapper.find('[data-testid="pxyw-card-body"]').trigger('click');
     await wrapper.find('[data-testid="pxyw-card-qr"]').trigger('click');
     await press(0, '提货码');
     const urls = fake().navigation.callsOf('navigateTo').map((c) => c.url!);
