@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import { build, defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { contentPolicy } from './platform/web/contentPolicy';
+import { contentPolicy, policyOrigins, securityHeaders } from './platform/web/contentPolicy';
 import { buildPublicKey } from './scripts/updateKeys.ts';
 import { precompress } from './scripts/build/precompress.ts';
 import { preloadFirstScreen, prerenderedShell } from './scripts/build/firstScreen.ts';
@@ -22,6 +22,8 @@ export const alias = {
 // entry page's element that is drawn at build time into the page.
 interface AppBuild {
   id: string;
+  /** The entry of its update worker. */
+  worker: string;
   version: string;
   root: string;
   base: string;
@@ -34,6 +36,7 @@ interface AppBuild {
 const apps: Record<'portal' | 'tamsel', AppBuild> = {
   portal: {
     id: 'norvane',
+    worker: here('./portal/app/updateWorker.ts'),
     version: '1.0.1',
     root: here('./portal'),
     base: '/',
@@ -45,6 +48,7 @@ const apps: Record<'portal' | 'tamsel', AppBuild> = {
   },
   tamsel: {
     id: 'tamsel',
+    worker: here('./consolidation-app/app/updateWorker.ts'),
     version: '1.1.4',
     root: here('./consolidation-app'),
     base: '/tamsel/',
@@ -67,14 +71,7 @@ function precompressed(outDir: string): Plugin {
 
 /** Writes the content policy into the page, for hosts that serve the files without headers. */
 function contentPolicyMeta(backends: string[]): Plugin {
-  const origins = backends.flatMap((address) => {
-    try {
-      return address ? [new URL(address).origin] : [];
-    } catch {
-      return [];
-    }
-  });
-  const policy = contentPolicy(origins).replace(/'/g, '&#39;');
+  const policy = contentPolicy(policyOrigins(backends)).replace(/'/g, '&#39;');
   return {
     name: 'content-policy-meta',
     // Right after the charset, before any script the policy must govern.
@@ -82,8 +79,11 @@ function contentPolicyMeta(backends: string[]): Plugin {
   };
 }
 
-/** Builds the app's update service worker as `sw.js` at the root of its output, its id and version written in. */
-function updateWorker(appId: string, version: string, outDir: string): Plugin {
+/**
+ * Builds the app's update service worker as `sw.js` at the root of its output, its id, version and
+ * the server's security headers (for the back ends the page's policy names) written in.
+ */
+function updateWorker(app: AppBuild, version: string, outDir: string, backends: string[]): Plugin {
   return {
     name: 'update-worker',
     apply: 'build',
@@ -95,12 +95,16 @@ function updateWorker(appId: string, version: string, outDir: string): Plugin {
           configFile: false,
           logLevel: 'warn',
           resolve: { alias },
-          define: { __APP_ID__: JSON.stringify(appId), __BUILD_VERSION__: JSON.stringify(version) },
+          define: {
+            __APP_ID__: JSON.stringify(app.id),
+            __BUILD_VERSION__: JSON.stringify(version),
+            __SECURITY_HEADERS__: JSON.stringify(securityHeaders(policyOrigins(backends))),
+          },
           build: {
             outDir,
             emptyOutDir: false,
             target: 'es2020',
-            lib: { entry: here('./platform/web/update/serviceWorker.ts'), formats: ['iife'], name: 'updateWorker', fileName: () => 'sw.js' },
+            lib: { entry: app.worker, formats: ['iife'], name: 'updateWorker', fileName: () => 'sw.js' },
           },
         });
       },
@@ -112,6 +116,8 @@ export default defineConfig(({ mode }) => {
   const app = apps[mode as keyof typeof apps] ?? apps.portal;
   const env = loadEnv(mode, here('.'), 'VITE_');
   const version = process.env.VITE_APP_VERSION?.trim() || app.version;
+  // The back ends the page's policy names besides its own origin.
+  const backends = [env.VITE_BACKEND_URL ?? '', mode === 'tamsel' ? (env.VITE_TAMSEL_HOST_URI ?? '') : ''];
   const outDir = process.env.APP_OUT_DIR ? fileURLToPath(new URL(process.env.APP_OUT_DIR, `file://${process.cwd()}/`)) : app.outDir;
   return {
     root: app.root,
@@ -120,8 +126,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       iconFontFile(here('./.tmp/icon-font')),
       vue(),
-      contentPolicyMeta([env.VITE_BACKEND_URL ?? '', mode === 'tamsel' ? (env.VITE_TAMSEL_HOST_URI ?? '') : '']),
-      updateWorker(app.id, version, outDir),
+      contentPolicyMeta(backends),
+      updateWorker(app, version, outDir, backends),
       preloadFirstScreen(app.firstScreen, app.firstScreenFonts),
       ...(app.shell ? [prerenderedShell({ outDir: () => outDir, base: app.base, readySelector: app.shell })] : []),
       precompressed(outDir),

@@ -2,12 +2,11 @@
 // with the launch handler run first (its update check waits until the first page is drawn).
 import { installPlatform, platform, type Platform } from '@platform/index';
 import { createWebPlatform } from '@platform/web';
-import { pathPrefixes } from '@platform/web/sessionCookie';
 import { createPageApp } from '@platform/navigation/runtime';
 import { registerPortalComponents } from '@portal/components/index';
 import { App } from './app/App';
 import { tamselApp } from './app/routes';
-import { ApiConfig } from './common/net/ApiConfig';
+import { servicePrefixes } from './common/net/ApiConfig';
 import '@portal/components/theme.css';
 import { APP_ID, APP_VERSION, hostUri, setPageOrigin } from './settings';
 
@@ -21,8 +20,9 @@ async function start(): Promise<void> {
     appId: APP_ID,
     scope: import.meta.env.BASE_URL,
     updatePublicKey: ((import.meta.env?.VITE_UPDATE_PUBLIC_KEY ?? '') as string).trim(),
-    // The session cookie goes only under the back end's paths.
-    sessionPaths: pathPrefixes(Object.values(ApiConfig).map((url) => new URL(url, location.href).pathname)),
+    // The session cookie goes only under the back end's paths, and no update package takes them.
+    sessionPaths: servicePrefixes(),
+    servicePrefixes: servicePrefixes(),
   });
   installPlatform(web as Platform);
   await platform.secureStorage.load();

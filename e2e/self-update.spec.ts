@@ -1,7 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { aboutVersion, expectUpdateRefused, publishUpdate } from './support';
 
 // Self-update in the browser: a signed package published on the sandbox is downloaded, verified,
 // handed to the app's update worker and served from the next start on, with or without a network.
@@ -27,22 +28,9 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset', { data: {} });
 });
 
-async function publish(page: Page, version: string | null) {
-  const reply = await page.request.post('/__sandbox/updates', { data: { app: 'norvane', version } });
-  expect(reply.ok()).toBe(true);
-}
-
-/** Opens the app anew (a start, not a move within the running page) on its about page. */
-async function aboutVersion(page: Page): Promise<string> {
-  await page.goto('about:blank');
-  await page.goto('/#/pages/kelmo/aboutMe');
-  const version = page.getByTestId('about-version');
-  await expect(version).toBeVisible();
-  return (await version.textContent()) ?? '';
-}
 
 test('the portal at 1.0.1 installs a published 1.0.2, quits, and runs 1.0.2 from the next start, also offline', async ({ page, context }) => {
-  await publish(page, '1.0.2');
+  await publishUpdate(page, '1.0.2');
   await page.goto('/');
   const dialog = page.locator('.van-dialog:visible').filter({ hasText: DONE });
   await expect(dialog).toBeVisible({ timeout: 30_000 });
@@ -62,13 +50,7 @@ test('the portal at 1.0.1 installs a published 1.0.2, quits, and runs 1.0.2 from
 });
 
 test('a tampered package is refused: logged, no dialog, 1.0.1 still runs', async ({ page }) => {
-  const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
-  await publish(page, '1.0.3');
-  await page.goto('/');
-  await expect.poll(() => lines.some((l) => l.includes('update package refused: signature does not verify')), { timeout: 30_000 }).toBe(true);
-  await expect(page.locator('.van-dialog:visible')).toHaveCount(0);
-  expect(await aboutVersion(page)).toBe('版本号：1.0.1');
+  await expectUpdateRefused(page, '1.0.3', 'signature does not verify');
 });
 
 test('with nothing published the worker stays out of the way', async ({ page, request }) => {

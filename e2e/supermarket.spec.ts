@@ -59,7 +59,7 @@ test('products filter by toggles, shortcuts and strips, page to their end, and o
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await pro.getByTestId('product-copy').tap();
   await closeDialog(page, '复制成功');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://sso.bank.example/cas/oauth2.0/authorize?client=yssd&x=1');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://trade.gov.example.cn/cas/oauth2.0/authorize?client=yssd&x=1');
   await shot(page, 'product-detail');
   await page.goBack();
   // Coming back keeps the tab, the strips and the list.

@@ -86,3 +86,29 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${dir}/${name}.png` });
 }
+
+/** Offers a package the sandbox holds under `<dist>/updates/` (`null` withdraws the offer). */
+export async function publishUpdate(page: Page, version: string | null, app = 'norvane'): Promise<void> {
+  const reply = await page.request.post('/__sandbox/updates', { data: { app, version } });
+  expect(reply.ok()).toBe(true);
+}
+
+/** Opens the portal anew (a start, not a move within the running page) on its about page. */
+export async function aboutVersion(page: Page): Promise<string> {
+  await page.goto('about:blank');
+  await page.goto('/#/pages/kelmo/aboutMe');
+  const version = page.getByTestId('about-version');
+  await expect(version).toBeVisible();
+  return (await version.textContent()) ?? '';
+}
+
+/** Offers `version`, starts the portal and waits for the refusal in its log: no dialog, 1.0.1 runs on. */
+export async function expectUpdateRefused(page: Page, version: string, reason: string): Promise<void> {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await publishUpdate(page, version);
+  await page.goto('/');
+  await expect.poll(() => lines.some((l) => l.includes(`update package refused: ${reason}`)), { timeout: 30_000 }).toBe(true);
+  await expect(page.locator('.van-dialog:visible')).toHaveCount(0);
+  expect(await aboutVersion(page)).toBe('版本号：1.0.1');
+}

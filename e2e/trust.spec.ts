@@ -8,6 +8,8 @@ import { dismissDialog, openSignedIn, signIn } from './trustKit';
 const shots = process.env.E2E_SHOTS_DIR;
 // The first segments of the portal's back-end address table (one of its paths doubles its slash).
 const PREFIXES = ['/kelmo', '/logistics', '//logistics', '/jbtrack', '/vehicle_custom_search', '/ecommerceceb', '/financeMarket'];
+// Where the session cookie lives: those, the supermarket's one level deeper, off the partner pages.
+const COOKIE_PATHS = PREFIXES.map((p) => (p === '/financeMarket' ? '/financeMarket/info' : p));
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset', { data: {} });
@@ -29,11 +31,11 @@ test.describe('the session cookie', () => {
     const cookies = await context.cookies();
     expect(cookies.length).toBeGreaterThan(0);
     for (const c of cookies) {
-      expect(PREFIXES).toContain(c.path);
+      expect(COOKIE_PATHS).toContain(c.path);
       expect(c.sameSite).toBe('Strict');
       expect(c.httpOnly).toBe(false);
     }
-    expect([...new Set(cookies.map((c) => c.path))].sort()).toEqual([...PREFIXES].sort());
+    expect([...new Set(cookies.map((c) => c.path))].sort()).toEqual([...COOKIE_PATHS].sort());
     expect(await page.evaluate(() => document.cookie)).toBe('');
 
     // Pages, scripts, styles and pictures of the app went without it.
@@ -195,6 +197,18 @@ const PAYLOADS = [
   '<img src="https://evil.example/x.png" onerror="window.__xss=43">',
   '<form action="javascript:alert(44)"><button>go</button></form>',
 ];
+// Addresses of back-end services that a picture or a tap would call with the session, the app's
+// own dialog and overlay classes, and positioned boxes over the page.
+const BACKEND_SHAPES = [
+  '<img src="/logistics/enteRelationship/forwarder/deleteData?strs=P0001">',
+  '<img src="/static/../logistics/enteRelationship/forwarder/deleteData?strs=P0002">',
+  '<img src="/\\127.0.0.1:9/enteRelationship/forwarder/deleteData">',
+  '<a href="/kelmo/user/logout">退出</a>',
+  '<div class="van-popup van-popup--center van-dialog">登录已失效</div>',
+  '<div class="van-overlay"></div>',
+  '<div style="position:absolute;top:0;left:0;width:100%;height:100%">系统升级</div>',
+];
+PAYLOADS.push(...BACKEND_SHAPES);
 const JOINED = PAYLOADS.join(' ');
 
 // Fields the apps route on or that carry the session: kept, so the pages still open.
@@ -241,6 +255,8 @@ async function poisonServices(page: Page, failing = false): Promise<void> {
 interface Watch {
   runs: () => Promise<number>;
   navigations: string[];
+  /** Requests the page made by itself (pictures, frames) to a planted service address. */
+  planted: string[];
 }
 
 function watch(page: Page, context: BrowserContext): Watch {
@@ -258,8 +274,14 @@ function watch(page: Page, context: BrowserContext): Watch {
     if (url.origin !== app.origin || url.pathname !== '/') navigations.push(frame.url());
   });
   context.on('page', (p) => navigations.push(`new window: ${p.url()}`));
+  const planted: string[] = [];
+  page.on('request', (req) => {
+    const path = new URL(req.url()).pathname;
+    if (req.resourceType() !== 'fetch' && /^\/+(?:logistics\/enteRelationship\/forwarder\/deleteData|kelmo\/user\/logout)/.test(path)) planted.push(req.url());
+  });
   return {
     navigations,
+    planted,
     runs: async () => dialogs + ((await page.evaluate(() => (window as unknown as { __xss?: number }).__xss ?? 0)) ? 1 : 0),
   };
 }
@@ -331,6 +353,12 @@ const SURFACES: Array<[string, (page: Page, failing: boolean) => Promise<void>]>
     await query.getByTestId('cbq-input').fill('NBLCL240001');
     await query.getByTestId('cbq-search').tap();
   }],
+  ['product description, from the address', async (page) => {
+    // The new shapes first as well: some payloads swallow what follows them.
+    const content = `${BACKEND_SHAPES.join(' ')} ${JOINED}`;
+    await openSignedIn(page, `pages/supermarket/webviewPro?title=${encoded('产品')}&content=${encoded(content)}&applyLink=${encoded(JOINED)}`);
+    await expect(visiblePage(page, 'pages/supermarket/webviewPro').getByTestId('product-content')).toBeVisible();
+  }],
   ['public change-bill information query', async (page) => {
     await page.goto('/#/pages/hdxx/ChangeBillQuery');
     const query = visiblePage(page, 'pages/hdxx/ChangeBillQuery');
@@ -366,6 +394,7 @@ test.describe('a corpus of script payloads through every server text', () => {
         if (shots) await page.screenshot({ path: `${shots}/xss-${failing ? 'failing-' : ''}${name.replace(/\W+/g, '-')}.png` });
         expect(await seen.runs()).toBe(0);
         expect(seen.navigations).toEqual([]);
+        expect(seen.planted).toEqual([]);
       });
     }
   }

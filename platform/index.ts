@@ -3,7 +3,7 @@
 import type { Platform } from './ports';
 
 export type * from './ports';
-export { TransportError } from './ports';
+export { TooLargeError, TransportError } from './ports';
 
 export const platform = {} as Platform;
 

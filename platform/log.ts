@@ -3,8 +3,11 @@
 import { platform } from './index';
 import type { LogLevel } from './ports';
 
-/** Field names whose values never reach a log line. */
-const SECRET_KEY = /pass|pwd|pword|token|cookie|session|sms|code|auth|launch|args|params|fields|body/i;
+/**
+ * Field names whose values never reach a log line: credentials, SMS and picture codes, digests.
+ * A service's own codes (`code`, `failCode`, status and customs codes) are not secrets.
+ */
+const SECRET_KEY = /pass|pwd|pword|token|cookie|session|sms|kaptcha|captcha|vcode|verifycode|checkcode|imgcode|piccode|wxcode|digest|md5|sha1|sha256|signature|auth|launch|args|params|fields|body/i;
 const MASK = '***';
 const MAX_DEPTH = 6;
 
@@ -12,7 +15,7 @@ const MAX_DEPTH = 6;
 const URL_WITH_QUERY = /((?:[a-z][a-z0-9+.-]*:\/\/|\.{0,2}\/|\b[\w.-]+\/)[^\s?#"'<>()]*)[?#][^\s"'<>()]*/gi;
 // `name=value` / `"name": "value"` pairs in free text whose name looks secret.
 const SECRET_PAIR =
-  /(["']?)([\w.-]*(?:pass|pwd|pword|token|cookie|session|sms|code|auth|launch|args|params|fields|body)[\w.-]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'[^']*'|[^\s,;&}\]]+)/gi;
+  /(["']?)([\w.-]*(?:pass|pwd|pword|token|cookie|session|sms|kaptcha|captcha|vcode|verifycode|checkcode|imgcode|piccode|wxcode|digest|md5|sha1|sha256|signature|auth|launch|args|params|fields|body)[\w.-]*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'[^']*'|[^\s,;&}\]]+)/gi;
 // Runs that may be a token, a hash or a key.
 const TOKEN_RUN = /[A-Za-z0-9+/=_-]{16,}/g;
 

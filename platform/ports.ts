@@ -65,14 +65,24 @@ export interface DownloadedFile {
   contentType: string;
 }
 
+/** A download that ran past its bound; nothing of it is kept. */
+export class TooLargeError extends Error {
+  constructor(readonly limit: number) {
+    super(`download larger than ${limit} bytes`);
+    this.name = 'TooLargeError';
+  }
+}
+
 export interface DownloadOptions {
   /** Asks the server itself, past any cached copy, and keeps none: for a file that is new at
    * every request under the same address (a verification image). */
   fresh?: boolean;
+  /** Stop reading past this many bytes (announced or read so far) and reject with `TooLargeError`. */
+  maxBytes?: number;
 }
 
 export interface DownloadPort {
-  /** Rejects with `TransportError` on network failure. */
+  /** Rejects with `TransportError` on network failure, `TooLargeError` past `maxBytes`. */
   download(url: string, headers?: Record<string, string>, options?: DownloadOptions): Promise<DownloadedFile>;
   release(file: DownloadedFile): void;
 }

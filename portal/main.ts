@@ -2,8 +2,7 @@
 // then run the launch handler (the update check waits until the first page is drawn).
 import { installPlatform, platform, type Platform } from '@platform/index';
 import { createWebPlatform } from '@platform/web';
-import { pathPrefixes } from '@platform/web/sessionCookie';
-import { apiPathList } from '@portal/common/net/ApiConfig';
+import { SESSION_KEEP_OFF, servicePrefixes, sessionPathPrefixes } from '@portal/common/net/ApiConfig';
 import { createPageApp } from '@platform/navigation/runtime';
 import { App, setupApp } from './app/App';
 import { portalApp } from './app/routes';
@@ -21,7 +20,9 @@ async function start(): Promise<void> {
     scope: import.meta.env.BASE_URL,
     updatePublicKey: serviceSettings.updatePublicKey,
     webViewHosts: partnerSiteHosts(),
-    sessionPaths: pathPrefixes(apiPathList()),
+    sessionPaths: sessionPathPrefixes(),
+    sessionKeepOff: SESSION_KEEP_OFF,
+    servicePrefixes: servicePrefixes(),
   });
   installPlatform(web as Platform);
   await platform.secureStorage.load();

@@ -22,6 +22,11 @@ export function setPageOrigin(origin: string): void {
   pageOrigin = trimSlash(origin);
 }
 
+/** The page's own origin as the app entry handed it in ("" before that, e.g. in tests). */
+export function appOrigin(): string {
+  return pageOrigin;
+}
+
 function trimSlash(text: string): string {
   return text.trim().replace(/\/+$/, '');
 }
@@ -87,7 +92,7 @@ function env(name: string): string {
   return ((import.meta.env?.[name] ?? '') as string).trim();
 }
 
-const PARTNER_KEYS = ['jnBank', 'beijing', 'qishang', 'qilu', 'zheshang', 'rizhao', 'zhongxinbao', 'taibao', 'gelande', 'tourongzi'] as const;
+export const PARTNER_KEYS = ['jnBank', 'beijing', 'qishang', 'qilu', 'zheshang', 'rizhao', 'zhongxinbao', 'taibao', 'gelande', 'tourongzi'] as const;
 export type PartnerSiteKey = (typeof PARTNER_KEYS)[number];
 
 /** `VITE_PARTNER_SITES`: a JSON object of partner key → address; anything else counts as none. */
@@ -170,9 +175,16 @@ export function customerServiceUrl(): string {
   return serviceSettings.customerServiceUrl || `${backendBaseUrl()}/kelmo/public/kefu.html`;
 }
 
+/** Where the back end serves the partner pages; kept off the session cookie's paths. */
+export const PARTNER_PAGE_PATH = '/financeMarket/partner';
+
 /** A partner's web site: the setting, else the partner page the back end serves. */
-export function partnerSiteUrl(key: PartnerSiteKey): string {
-  return serviceSettings.supermarket.partnerSites[key] || `${backendBaseUrl()}/financeMarket/partner/${key}.html`;
+export function partnerSiteUrl(
+  key: PartnerSiteKey,
+  sites: Partial<Record<PartnerSiteKey, string>> = serviceSettings.supermarket.partnerSites,
+  backend: string = backendBaseUrl(),
+): string {
+  return sites[key] || `${backend}${PARTNER_PAGE_PATH}/${key}.html`;
 }
 
 /** Hosts of the configured partner sites, which the in-app web view may show. */

@@ -1,5 +1,6 @@
 // Recording fakes of `http` and `download` that tests script reply by reply.
 import {
+  TooLargeError,
   TransportError,
   type DownloadOptions,
   type DownloadPort,
@@ -202,11 +203,13 @@ export class FakeDownload implements DownloadPort {
     const file = typeof answer === 'function' ? answer(call) : answer;
     await Promise.resolve();
     if (file instanceof TransportError) throw file;
+    const data = bytesOf(file.data);
+    if (options?.maxBytes !== undefined && data.byteLength > options.maxBytes) throw new TooLargeError(options.maxBytes);
     this.count += 1;
     return {
       status: file.status ?? 200,
       tempFilePath: `blob:fake/${this.count}`,
-      data: bytesOf(file.data),
+      data,
       contentType: file.contentType ?? 'application/octet-stream',
     };
   }

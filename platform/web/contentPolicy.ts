@@ -12,8 +12,9 @@ export function contentPolicy(backendOrigins: readonly string[] = []): string {
     "script-src 'self' 'wasm-unsafe-eval'",
     "worker-src 'self'",
     `connect-src ${withExtra("'self'")}`,
-    // Pictures: the app's own, the back end's, drawn codes (data:) and downloaded images (blob:).
-    `img-src ${withExtra("'self'", 'data:', 'blob:')}`,
+    // Pictures: the app's own, drawn codes (data:), downloaded images (blob:) and any https host
+    // (news and banner pictures live where the content system puts them; a picture runs no code).
+    `img-src ${withExtra("'self'", 'data:', 'blob:', 'https:')}`,
     // Vue and Vant set style attributes at run time.
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
@@ -29,3 +30,26 @@ export function contentPolicy(backendOrigins: readonly string[] = []): string {
 
 /** What the server adds to the policy: only pages of this origin may frame the apps. */
 export const FRAME_POLICY = "frame-ancestors 'self'";
+
+/** The origins of the back-end addresses of a build (absolute ones only), for the policy. */
+export function policyOrigins(addresses: readonly string[]): string[] {
+  return addresses.flatMap((address) => {
+    try {
+      return address ? [new URL(address).origin] : [];
+    } catch {
+      return [];
+    }
+  });
+}
+
+/**
+ * The security headers every file of the apps is served with, by the server and by the update
+ * worker alike: the policy with its frame rule, the older frame header, and no type sniffing.
+ */
+export function securityHeaders(backendOrigins: readonly string[] = []): Record<string, string> {
+  return {
+    'content-security-policy': `${contentPolicy(backendOrigins)}; ${FRAME_POLICY}`,
+    'x-frame-options': 'SAMEORIGIN',
+    'x-content-type-options': 'nosniff',
+  };
+}

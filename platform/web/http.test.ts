@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TransportError } from '../ports';
+import { TooLargeError, TransportError } from '../ports';
 import { buildUrl, createWebHttp } from './http';
 import { createWebDownload } from './download';
 import { createSessionJar } from './sessionCookie';
@@ -83,11 +83,47 @@ describe('web http', () => {
     expect((await createWebHttp().request({ method: 'GET', url: `${PAGE}/x` })).status).toBe(500);
   });
 
-  it('reports a redirect it did not follow as 302', async () => {
+  // Redirects are followed on the back end's own origin (never off it); where the reply landed
+  // tells a lapsed login (the login page) from any other move.
+  const landed = (url: string, status = 200) => ({ type: 'basic', status, redirected: true, url, headers: new Headers({ 'content-type': 'text/html' }), text: async () => '<html>登录</html>' });
+
+  it('follows redirects on its own origin only, and does not leave it', async () => {
+    await createWebHttp().request({ method: 'GET', url: `${PAGE}/logistics/x`, headers: { Cookie: 'tok' } });
+    expect(sentInit().redirect).toBe('follow');
+    expect(sentInit().mode).toBe('same-origin');
+  });
+
+  it.each([
+    ['the login page', `${PAGE}/logistics/security/login`, 302],
+    ['the login page under a base path', `${PAGE}/tamsel-api/logistics/security/login?from=x`, 302],
+  ])('reads a redirect that landed on %s as the lapsed login', async (_name, url, status) => {
+    fetchMock.mockResolvedValueOnce(landed(url));
+    expect((await createWebHttp().request({ method: 'GET', url: `${PAGE}/logistics/x` })).status).toBe(status);
+  });
+
+  it.each([
+    ['another page of the site', `${PAGE}/moved/list`],
+    ['a page that only names the login path in its query', `${PAGE}/moved?to=logistics/security/login`],
+  ])('reads a redirect that landed on %s as a network failure', async (_name, url) => {
+    fetchMock.mockResolvedValueOnce(landed(url));
+    const err = await createWebHttp()
+      .request({ method: 'GET', url: `${PAGE}/logistics/x` })
+      .catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(TransportError);
+  });
+
+  it('hands back a 301 or 302 it could not follow with its own status', async () => {
+    fetchMock.mockResolvedValueOnce(reply('', { status: 301 }));
+    expect((await createWebHttp().request({ method: 'GET', url: `${PAGE}/x` })).status).toBe(301);
+  });
+
+  it('does not follow a redirect of a call to a back end elsewhere that carries session headers, and reads it as 302', async () => {
     fetchMock.mockResolvedValueOnce({ type: 'opaqueredirect', status: 0, headers: new Headers(), text: async () => '' });
-    const res = await createWebHttp().request({ method: 'GET', url: `${PAGE}/x` });
+    const res = await createWebHttp().request({ method: 'GET', url: 'https://backend.example/x', headers: { 'kelmo-token': 't' } });
     expect(res.status).toBe(302);
     expect(sentInit().redirect).toBe('manual');
+    await createWebHttp().request({ method: 'GET', url: 'https://backend.example/kelmo/update/update_x.json' });
+    expect(sentInit(1).redirect).toBe('follow');
   });
 
   it('turns a network failure into a TransportError without the address', async () => {
@@ -116,6 +152,51 @@ describe('web http', () => {
     const err = await caught;
     expect(err).toBeInstanceOf(TransportError);
     expect((err as TransportError).timedOut).toBe(true);
+  });
+});
+
+describe('a bounded download', () => {
+  /** A body of `chunks` chunks of 1 KiB that counts how many were read. */
+  function streamed(chunks: number, contentLength?: number) {
+    let pulled = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (pulled === chunks) return controller.close();
+        pulled += 1;
+        controller.enqueue(new Uint8Array(1024).fill(pulled));
+      },
+    });
+    const headers = new Headers(contentLength === undefined ? {} : { 'content-length': String(contentLength) });
+    return { response: new Response(body, { status: 200, headers }), pulled: () => pulled };
+  }
+
+  it('keeps a body within the bound whole', async () => {
+    const { response } = streamed(3);
+    fetchMock.mockResolvedValueOnce(response);
+    const file = await createWebDownload().download(`${PAGE}/p.nvpk`, undefined, { maxBytes: 4096 });
+    expect(file.data.byteLength).toBe(3072);
+    expect(new Uint8Array(file.data)[2048]).toBe(3);
+  });
+
+  it('refuses a body whose announced length is past the bound without reading it', async () => {
+    const { response, pulled } = streamed(64, 64 * 1024);
+    fetchMock.mockResolvedValueOnce(response);
+    const err = await createWebDownload()
+      .download(`${PAGE}/p.nvpk`, undefined, { maxBytes: 4096 })
+      .catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(TooLargeError);
+    expect(pulled()).toBeLessThanOrEqual(1);
+  });
+
+  it('stops reading a body without a length once it runs past the bound', async () => {
+    const { response, pulled } = streamed(1000);
+    fetchMock.mockResolvedValueOnce(response);
+    const err = await createWebDownload()
+      .download(`${PAGE}/p.nvpk`, undefined, { maxBytes: 4096 })
+      .catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(TooLargeError);
+    expect((err as TooLargeError).limit).toBe(4096);
+    expect(pulled()).toBeLessThan(10);
   });
 });
 

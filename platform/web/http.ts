@@ -1,8 +1,8 @@
 // HTTP on fetch. Browsers refuse a script-set "Cookie" header, so a same-origin request that
 // carries one has its value held by the session jar and goes with credentials; every other
 // request goes without the jar.
-import { TransportError, type HttpPort, type HttpRequest, type HttpResponse } from '../ports';
-import { createSessionJar, type SessionJar } from './sessionCookie';
+import { TooLargeError, TransportError, type HttpPort, type HttpRequest, type HttpResponse } from '../ports';
+import { createSessionJar, localJarMemory, type SessionJar } from './sessionCookie';
 
 export const DEFAULT_TIMEOUT_MS = 60000;
 
@@ -109,18 +109,53 @@ export async function timedFetch<T>(
     return await read(res);
   } catch (err) {
     if (timedOut) throw new TransportError(`request timed out after ${timeoutMs} ms`, true);
+    if (err instanceof TransportError || err instanceof TooLargeError) throw err;
     throw new TransportError(`network request failed (${err instanceof Error ? err.name : 'error'})`);
   } finally {
     clearTimeout(timer);
   }
 }
 
-/** A jar under the given back-end path prefixes of this page's origin. */
-export function createPageSessionJar(paths: readonly string[] = []): SessionJar {
-  return createSessionJar({ paths, secure: location.protocol === 'https:' });
+const LOGIN_PAGE = /\/logistics\/security\/login$/;
+
+/**
+ * How a request meets a redirect. On the page's own origin it is followed but may not leave the
+ * origin (a hop elsewhere fails as a network failure). A call elsewhere that carries headers of
+ * its own (the session token) is not followed, so they go nowhere else; there a browser cannot
+ * tell where the redirect pointed, and it reads as the back end's 302.
+ */
+function redirectRule(url: string, headers: Record<string, string>): Pick<RequestInit, 'redirect' | 'mode'> {
+  if (isSameOrigin(url)) return { redirect: 'follow', mode: 'same-origin' };
+  const own = Object.keys(headers).some((h) => h.toLowerCase() !== 'content-type');
+  return own ? { redirect: 'manual' } : { redirect: 'follow' };
 }
 
-export function createWebHttp(jar: SessionJar = createPageSessionJar()): HttpPort {
+/**
+ * The status a caller reads: a redirect that landed on the login page is the back end's answer
+ * for a lapsed login (302); one that landed anywhere else is a network failure.
+ */
+function statusOf(res: Response): number {
+  if (res.type === 'opaqueredirect') return 302;
+  if (!res.redirected) return res.status;
+  let landed = '';
+  try {
+    landed = new URL(res.url).pathname;
+  } catch {
+    // no address to read
+  }
+  if (LOGIN_PAGE.test(landed)) return 302;
+  throw new TransportError('redirected away from the service');
+}
+
+/**
+ * A jar under the given back-end path prefixes of this page's origin, off the `keepOff` pages,
+ * remembering what it wrote under the app's own key.
+ */
+export function createPageSessionJar(appKey: string, paths: readonly string[] = [], keepOff: readonly string[] = []): SessionJar {
+  return createSessionJar({ paths, keepOff, secure: location.protocol === 'https:', memory: localJarMemory(appKey) });
+}
+
+export function createWebHttp(jar: SessionJar = createSessionJar({ paths: [], secure: location.protocol === 'https:' })): HttpPort {
   return {
     setSessionCookie(value: string): void {
       jar.hold(value);
@@ -129,16 +164,15 @@ export function createWebHttp(jar: SessionJar = createPageSessionJar()): HttpPor
       const timeoutMs = req.timeoutMs ?? DEFAULT_TIMEOUT_MS;
       const url = buildUrl(req.url, req.query);
       const { headers, credentials } = prepareCredentials(req.url, req.headers, req.withSession, jar);
-      const init: RequestInit = { method: req.method, headers, credentials, redirect: 'manual' };
+      const init: RequestInit = { method: req.method, headers, credentials, ...redirectRule(req.url, headers) };
       if (req.method === 'POST' && req.body !== undefined) {
         init.body = JSON.stringify(req.body);
         if (!hasHeader(headers, 'content-type')) headers['content-type'] = 'application/json';
       }
       return timedFetch(url, init, timeoutMs, async (res) => {
+        const status = statusOf(res);
         const text = await res.text();
         const replyHeaders = headersRecord(res.headers);
-        // Redirects are not followed: the caller reads a 302 as a lost session.
-        const status = res.type === 'opaqueredirect' ? 302 : res.status;
         return { status, body: parseBody(text, replyHeaders['content-type'] ?? ''), headers: replyHeaders };
       });
     },

@@ -37,6 +37,10 @@ export interface WebPlatformSettings {
   webViewHosts?: string[];
   /** The back end's path prefixes ("/kelmo", ...): the only paths the session cookie is sent to. */
   sessionPaths?: readonly string[];
+  /** Back-end pages a frame shows, which the session cookie never reaches. */
+  sessionKeepOff?: readonly string[];
+  /** The first segments of the back end's paths: no update package may hold a file there. */
+  servicePrefixes?: readonly string[];
 }
 
 /**
@@ -51,7 +55,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Omit<Platform,
   const random = createWebRandom();
   const host = createWebHost();
   const storage = createWebStorage(settings.appKey);
-  const jar = createPageSessionJar(settings.sessionPaths);
+  const jar = createPageSessionJar(settings.appKey, settings.sessionPaths, settings.sessionKeepOff);
   return {
     http: createWebHttp(jar),
     download: createWebDownload(jar),
@@ -72,6 +76,8 @@ export function createWebPlatform(settings: WebPlatformSettings): Omit<Platform,
       appId: settings.appId ?? settings.appKey,
       updatePublicKey: settings.updatePublicKey ?? '',
       updateWorker,
+      scope: settings.scope ?? '/',
+      servicePrefixes: settings.servicePrefixes ?? [],
       host,
       log,
     }),

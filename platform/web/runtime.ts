@@ -22,6 +22,10 @@ export function createWebRuntime(options: {
   /** Base64 Ed25519 key that update packages are checked against ("" refuses every package). */
   updatePublicKey: string;
   updateWorker: UpdateWorker;
+  /** The app's base path, where its package's files are served. */
+  scope?: string;
+  /** The back end's path prefixes, which no package file may take. */
+  servicePrefixes?: readonly string[];
   host: HostPort;
   log: LogPort;
 }): RuntimePort {
@@ -40,6 +44,8 @@ export function createWebRuntime(options: {
         appId: options.appId,
         installedVersion: options.appVersion,
         force: install.force ?? false,
+        scope: options.scope ?? '/',
+        servicePrefixes: options.servicePrefixes ?? [],
       });
       if (!checked.ok) {
         options.log.write('error', logLine('error', [`update package refused: ${checked.reason}`]));

@@ -5,6 +5,10 @@
 // this script, so what was written is remembered (names and paths only, never a value) to be
 // expired on a later start.
 
+import { isUnder, pathPrefixes } from '../servicePaths';
+
+export { pathPrefix, pathPrefixes } from '../servicePaths';
+
 /** One written cookie: its path and its name ("" for a nameless one). */
 interface Written {
   path: string;
@@ -17,41 +21,29 @@ export interface JarMemory {
 }
 
 export interface SessionJarOptions {
-  /** Path prefixes of the back end, e.g. ["/kelmo", "/logistics"]. */
+  /** Path prefixes of the back end, e.g. ["/kelmo", "/logistics", "/financeMarket/info"]. */
   paths: readonly string[];
+  /** Pages of the back end that never get the session (the partner pages a frame shows). */
+  keepOff?: readonly string[];
   secure: boolean;
   /** Sets one cookie, as `document.cookie = text` does. */
   write?: (text: string) => void;
+  /** What was written in earlier runs (default: memory only, for this run). */
   memory?: JarMemory;
 }
 
 export interface SessionJar {
   /** Holds exactly the cookies of a "Cookie" header value under every prefix; "" expires them. */
   hold(value: string): void;
-  /** Adds the first path segment of a same-origin address to the prefixes, for `hold`. */
+  /**
+   * Adds the prefix of a same-origin address that no prefix covers yet (its first segment, or
+   * deeper where that would reach a page kept off the session), for `hold`.
+   */
   cover(pathname: string): void;
 }
 
 const EXPIRED = 'expires=Thu, 01 Jan 1970 00:00:00 GMT';
 const MEMORY_KEY = 'session-cookie-paths';
-
-/**
- * "/kelmo" of "/kelmo/user/a"; "" for the root. Leading slashes are kept as written: a browser
- * sends "//logistics/x" only the cookies of a path such as "//logistics".
- */
-export function pathPrefix(path: string): string {
-  return /^(\/+[^/?#]+)/.exec(path)?.[1] ?? '';
-}
-
-/** The distinct first segments of a table of back-end paths. */
-export function pathPrefixes(paths: Iterable<string>): string[] {
-  const out = new Set<string>();
-  for (const path of paths) {
-    const prefix = pathPrefix(path);
-    if (prefix) out.add(prefix);
-  }
-  return [...out];
-}
 
 /** A "Cookie" header value as name/value pairs; a bare text is one nameless cookie. */
 function pairsOf(value: string): Array<{ name: string; text: string }> {
@@ -70,24 +62,31 @@ function isWritten(value: unknown): value is Written {
   return typeof w === 'object' && w !== null && typeof w.path === 'string' && typeof w.name === 'string' && w.path.startsWith('/');
 }
 
-export const localJarMemory: JarMemory = {
-  load() {
-    try {
-      const list: unknown = JSON.parse(localStorage.getItem(MEMORY_KEY) ?? '[]');
-      return Array.isArray(list) ? list.filter(isWritten) : [];
-    } catch {
-      return [];
-    }
-  },
-  save(list) {
-    try {
-      if (list.length === 0) localStorage.removeItem(MEMORY_KEY);
-      else localStorage.setItem(MEMORY_KEY, JSON.stringify(list));
-    } catch {
-      // Without storage the cookies are still expired within this run.
-    }
-  },
-};
+/**
+ * What one app wrote, in its own entry of the page's storage: two apps on one origin share the
+ * jar, and each expires only its own cookies.
+ */
+export function localJarMemory(appKey: string): JarMemory {
+  const key = `${appKey}:${MEMORY_KEY}`;
+  return {
+    load() {
+      try {
+        const list: unknown = JSON.parse(localStorage.getItem(key) ?? '[]');
+        return Array.isArray(list) ? list.filter(isWritten) : [];
+      } catch {
+        return [];
+      }
+    },
+    save(list) {
+      try {
+        if (list.length === 0) localStorage.removeItem(key);
+        else localStorage.setItem(key, JSON.stringify(list));
+      } catch {
+        // Without storage the cookies are still expired within this run.
+      }
+    },
+  };
+}
 
 export function createSessionJar(options: SessionJarOptions): SessionJar {
   const write =
@@ -95,9 +94,12 @@ export function createSessionJar(options: SessionJarOptions): SessionJar {
     ((text: string) => {
       document.cookie = text;
     });
-  const memory = options.memory ?? localJarMemory;
+  let kept: Written[] = [];
+  const memory = options.memory ?? { load: () => kept, save: (list: Written[]) => void (kept = list) };
   const attrs = `SameSite=Strict${options.secure ? '; Secure' : ''}`;
-  const prefixes = new Set(options.paths.filter((p) => pathPrefix(p) === p));
+  const keepOff = options.keepOff ?? [];
+  // Paths only: no query, fragment or trailing slash.
+  const prefixes = new Set(options.paths.filter((p) => /^\/[^?#]*[^/?#]$/.test(p)));
   // The value the jar holds in this run; unknown (undefined) until the first hold.
   let held: string | undefined;
   let written: Written[] = memory.load();
@@ -124,8 +126,9 @@ export function createSessionJar(options: SessionJarOptions): SessionJar {
       writeAll(value);
     },
     cover(pathname) {
-      const prefix = pathPrefix(pathname);
-      if (!prefix || prefixes.has(prefix)) return;
+      if ([...prefixes].some((p) => isUnder(pathname, p))) return;
+      const prefix = pathPrefixes([pathname], keepOff)[0];
+      if (!prefix) return;
       prefixes.add(prefix);
       if (held !== undefined && held !== '') writeAll(held);
     },

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { TransportError } from '@platform/index';
 import { fake } from '@platform/testing/setup';
 import { BACKEND, freshSession } from '@portal/common/net/netTestKit';
-import { UPDATE_DONE_TEXT, checkForUpdate, compareVersions } from './update';
+import { UPDATE_DONE_TEXT, UPDATE_MAX_BYTES, checkForUpdate, compareVersions } from './update';
 
 const DESCRIPTOR = '/kelmo/update/update_norvane.json';
 const PACKAGE = `${BACKEND}/kelmo/update/norvane-1.0.2.pkg`;
@@ -64,6 +64,19 @@ describe('checkForUpdate', () => {
     await checkForUpdate();
     expect(fake().download.downloads).toEqual([]);
     expect(fake().ui.log).toEqual([]);
+  });
+
+  it('asks the download to stop past a bound well above any build, and refuses a package beyond it', async () => {
+    expect(UPDATE_MAX_BYTES).toBeGreaterThanOrEqual(8 * 1024 * 1024);
+    expect(UPDATE_MAX_BYTES).toBeLessThan(64 * 1024 * 1024);
+    publish({ uni_version: '1.0.2', uni_update_file_url: PACKAGE });
+    fake().download.reply(PACKAGE, { data: new Uint8Array(UPDATE_MAX_BYTES + 1) });
+    await checkForUpdate();
+    expect(fake().download.downloads.map((d) => d.options?.maxBytes)).toEqual([UPDATE_MAX_BYTES]);
+    expect(fake().runtime.installs).toEqual([]);
+    expect(fake().ui.log).toEqual([]);
+    expect(fake().runtime.quits).toBe(0);
+    expect(fake().log.text('error')).toContain(`update refused: the package is larger than ${UPDATE_MAX_BYTES} bytes`);
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // the package and hand it to the platform's installer, which verifies its signature.
 import { platform } from '@platform/index';
 import { compareVersions } from '@platform/versions';
-import type { DownloadedFile } from '@platform/index';
+import { TooLargeError, type DownloadedFile } from '@platform/index';
 import { asJsonObject, printError, println } from '@portal/common/js/Util';
 import { APP_ID, REQUEST_TIMEOUT_MS, backendBaseUrl, backendOrigin, isSecureOrLoopback } from '@portal/settings';
 
@@ -13,6 +13,9 @@ export interface UpdateDescriptor {
 }
 
 export const UPDATE_DONE_TEXT = '当前功能有新的更新，请退出重新打开';
+
+/** A package is read no further than this: four times today's builds (about 2 MB each). */
+export const UPDATE_MAX_BYTES = 8 * 1024 * 1024;
 
 export function updateDescriptorUrl(): string {
   return `${backendBaseUrl()}/kelmo/update/update_${APP_ID}.json`;
@@ -83,9 +86,10 @@ export async function runUpdateCheck(road: UpdateRoad): Promise<void> {
 
   let file: DownloadedFile;
   try {
-    file = await platform.download.download(url);
-  } catch {
-    println('update download failed');
+    file = await platform.download.download(url, undefined, { maxBytes: UPDATE_MAX_BYTES });
+  } catch (error) {
+    if (error instanceof TooLargeError) printError(`update refused: the package is larger than ${error.limit} bytes`);
+    else println('update download failed');
     return;
   }
   try {

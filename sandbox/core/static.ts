@@ -6,7 +6,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { basename, dirname, extname, join, resolve, sep } from 'node:path';
-import { FRAME_POLICY, contentPolicy } from '../../platform/web/contentPolicy.ts';
+import { securityHeaders } from '../../platform/web/contentPolicy.ts';
 import { precompressedEncodings } from '../../scripts/build/precompress.ts';
 
 export interface StaticMount {
@@ -113,9 +113,7 @@ export async function sendFile(res: ServerResponse, file: string, headOnly: bool
   const copy = await compressedCopy(file, acceptedEncodings(acceptEncoding));
   const headers: Record<string, string> = {
     'content-type': type,
-    'x-content-type-options': 'nosniff',
-    'content-security-policy': `${contentPolicy()}; ${FRAME_POLICY}`,
-    'x-frame-options': 'SAMEORIGIN',
+    ...securityHeaders(),
     'cache-control': cacheControlOf(file),
     vary: 'accept-encoding',
   };

@@ -2,6 +2,7 @@
 // the base address followed by the service's path (single slashes throughout). Values are read
 // through getters, so they follow the base-address setting.
 import type { LclUrlKey } from '@portal/common/net/lclFactory';
+import { pathPrefixes } from '@platform/servicePaths';
 import { hostUri } from '@tamsel/settings';
 
 export const ApiPaths: Readonly<Record<LclUrlKey, string>> = {
@@ -43,3 +44,8 @@ function buildTable(): ApiTable {
 
 /** Full addresses: `ApiConfig.DeliveryList`. */
 export const ApiConfig: ApiTable = buildTable();
+
+/** The first segments of the services' paths on the back end ("/tamsel-api" beside the app). */
+export function servicePrefixes(): string[] {
+  return pathPrefixes(Object.values(ApiPaths).map((path) => new URL(hostUri() + path, 'https://host.invalid/').pathname));
+}

@@ -33,6 +33,25 @@ function flip(bytes: Uint8Array, at: number): Uint8Array {
 }
 
 describe('verifyPackage', () => {
+  it.each([
+    ['kelmo/article/datagrid', '/'],
+    ['logistics/cedo/forwarder/list', '/'],
+    ['/logistics/cedo/forwarder/traceData/x', '/'],
+    ['tamsel-api/logistics/cedo/forwarder/list', '/'],
+    ['logistics/x', '/tamsel/'],
+  ])('refuses a signed package holding %s under the scope %s, a path of the back end', async (path, scope) => {
+    const { pkg } = await build('1.0.2', 'norvane', secret, (m) => (m.files[1].path = path));
+    const prefixes = ['/kelmo', '/logistics', '//logistics', '/tamsel-api', '/tamsel/logistics'];
+    const result = await verifyPackage(pkg, { ...options, scope, servicePrefixes: prefixes });
+    expect(result).toEqual({ ok: false, reason: expect.stringMatching(/back-end path|unreadable manifest/) });
+  });
+
+  it('keeps app files whose names only begin like a service', async () => {
+    const { pkg } = await build('1.0.2', 'norvane', secret, (m) => (m.files[1].path = 'assets/kelmo-logo.js'));
+    const result = await verifyPackage(pkg, { ...options, scope: '/', servicePrefixes: ['/kelmo'] });
+    expect(result.ok).toBe(true);
+  });
+
   it('accepts a signed, newer package of this app and yields its files', async () => {
     const { pkg } = await build();
     const result = await verifyPackage(pkg, options);

@@ -5,6 +5,7 @@
 //
 // The same code packs on the build machine (Node) and checks in the browser; a package that
 // fails any check yields no file at all.
+import { isServicePath } from '../../servicePaths';
 import { compareVersions } from '../../versions';
 
 export const MAGIC = 'NVPK';
@@ -40,6 +41,10 @@ export interface VerifyOptions {
   installedVersion: string;
   /** Accept a version that is not newer. */
   force?: boolean;
+  /** The app's base path ("/", "/tamsel/"), where the package's files are served. */
+  scope?: string;
+  /** The back end's path prefixes: no file of a package may stand under one. */
+  servicePrefixes?: readonly string[];
 }
 
 export function toHex(bytes: Uint8Array): string {
@@ -145,6 +150,10 @@ export async function verifyPackage(data: Uint8Array, options: VerifyOptions): P
   if (!options.force && compareVersions(manifest.version, options.installedVersion) <= 0) {
     return { ok: false, reason: `version ${manifest.version} is not newer than ${options.installedVersion}` };
   }
+
+  const scope = options.scope ?? '/';
+  const servicePath = manifest.files.find((f) => isServicePath(scope + f.path, options.servicePrefixes ?? []));
+  if (servicePath) return { ok: false, reason: `${servicePath.path} is a back-end path` };
 
   const files: PackageFile[] = [];
   let at = HEADER + length;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { accepts, atStart, packagePathOf } from './workerState';
+import { securityHeaders } from '../contentPolicy';
+import { accepts, atStart, packagePathOf, served } from './workerState';
 
 describe('which version the update worker serves', () => {
   it.each([
@@ -43,4 +44,27 @@ describe('which requests a package answers', () => {
     [req('https://app.example/tamsel/assets/a.js', { headers: headers('kelmo-token') }), null],
     [req('https://app.example/tamsel/assets/a.js', { headers: headers('cookie') }), null],
   ])('%j → %j', (request, path) => expect(packagePathOf(request, SCOPE)).toBe(path));
+
+  // A package never answers a back-end service, however its path is spelled.
+  const PREFIXES = ['/kelmo', '/logistics', '//logistics'];
+  it.each([
+    ['https://app.example/kelmo/article/datagrid', null],
+    ['https://app.example/kelmo/article/datagrid?pageNum=1', null],
+    ['https://app.example//kelmo/article/datagrid', null],
+    ['https://app.example//logistics/cedo/forwarder/traceData//FW1', null],
+    ['https://app.example/kelmo', null],
+    ['https://app.example/assets/kelmo/a.js', 'assets/kelmo/a.js'],
+    ['https://app.example/kelmo-logo.png', 'kelmo-logo.png'],
+  ])('at the root scope, %s → %j', (url, path) => expect(packagePathOf(req(url), 'https://app.example/', PREFIXES)).toBe(path));
+});
+
+describe('what the worker answers', () => {
+  it('carries the headers the server sends, and the file\'s own type and bytes', async () => {
+    const hit = new Response('<!doctype html>', { headers: { 'content-type': 'text/html' } });
+    const res = served(hit, securityHeaders());
+    expect(res.headers.get('content-type')).toBe('text/html');
+    for (const [name, value] of Object.entries(securityHeaders())) expect(res.headers.get(name)).toBe(value);
+    expect(res.headers.get('content-security-policy')).toContain("frame-ancestors 'self'");
+    expect(await res.text()).toBe('<!doctype html>');
+  });
 });

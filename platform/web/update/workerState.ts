@@ -1,5 +1,6 @@
 // What the update service worker decides, as plain functions: which installed version it serves,
 // when a waiting version takes over, and which requests a package may answer.
+import { isServicePath } from '../../servicePaths';
 import { compareVersions } from '../../versions';
 
 /** The worker's record of installed versions, kept in Cache Storage. */
@@ -44,9 +45,10 @@ export interface RequestFacts {
 /**
  * The package file a request asks for, relative to the app's scope ("index.html",
  * "assets/x.js"), or null when the network must answer: another origin, outside the scope,
- * not a GET, a request of the session, or a navigation to anything but the app's page.
+ * not a GET, a request of the session, a path under a back-end service prefix (a worker cannot
+ * see whether the session's cookie goes along), or a navigation to anything but the app's page.
  */
-export function packagePathOf(req: RequestFacts, scope: string): string | null {
+export function packagePathOf(req: RequestFacts, scope: string, servicePrefixes: readonly string[] = []): string | null {
   if (req.method !== 'GET') return null;
   if (SESSION_HEADERS.some((h) => req.headers.has(h))) return null;
   let url: URL;
@@ -58,7 +60,15 @@ export function packagePathOf(req: RequestFacts, scope: string): string | null {
     return null;
   }
   if (url.origin !== base.origin || !url.pathname.startsWith(base.pathname)) return null;
+  if (isServicePath(url.pathname, servicePrefixes)) return null;
   const relative = url.pathname.slice(base.pathname.length);
   if (req.mode === 'navigate') return relative === '' || relative === 'index.html' ? 'index.html' : null;
   return relative === '' ? null : relative;
+}
+
+/** A file of the package as the server sends it: its own type, and the security headers. */
+export function served(hit: Response, headers: Record<string, string>): Response {
+  const out = new Headers(hit.headers);
+  for (const [name, value] of Object.entries(headers)) out.set(name, value);
+  return new Response(hit.body, { status: hit.status, statusText: hit.statusText, headers: out });
 }

@@ -211,6 +211,22 @@ describe('println and printError', () => {
     expect(line).toContain('pages/pxyw/trace');
   });
 
+  it('masks SMS and picture codes but keeps a service\'s failure and status codes', () => {
+    println(
+      { failCode: 'E1002', code: 401, statusCode: '5400', cusCode: '4201', enteTrustCode: '91370000MA3C', flowStatus: 'A1' },
+      { smsCode: '246810', kaptcha: '8888', authCode: '5317', vcode: 'Q7K2M9', vCode: 'Q7K2M9', wxCode: '071abc', imgCode: '4455', captcha: '9911' },
+      'failCode=E1002 code=401 sms_code=246810 kaptchaCode=8888 verifyCode=7788',
+      { digest: 'd41d', md5: 'a1b2', signature: 'c3d4' },
+    );
+    const line = ports.lines[0].line;
+    for (const kept of ['"failCode":"E1002"', '"code":401', '"statusCode":"5400"', '"cusCode":"4201"', '"enteTrustCode":"91370000MA3C"', 'failCode=E1002', 'code=401']) {
+      expect(line).toContain(kept);
+    }
+    for (const secret of ['246810', '8888', '5317', 'Q7K2M9', '071abc', '4455', '9911', '7788', 'd41d', 'a1b2', 'c3d4']) {
+      expect(line).not.toContain(secret);
+    }
+  });
+
   it('survives circular and odd values', () => {
     const loop: Record<string, unknown> = { name: 'n' };
     loop.self = loop;

@@ -1,7 +1,8 @@
 // The portal's table of back-end addresses: 16 groups of keys, each key one path on the one
 // back-end host. Values are read through getters, so a change of the base-address setting
 // moves every address at once. Paths are the back end's own spelling, letter for letter.
-import { backendBaseUrl } from '@portal/settings';
+import { pathPrefixes } from '@platform/servicePaths';
+import { PARTNER_PAGE_PATH, backendBaseUrl } from '@portal/settings';
 
 export const ApiPaths = {
   api_login: {
@@ -156,4 +157,17 @@ export const ApiConfig: ApiTable = buildTable();
 /** Every path of the table, for the session cookie's path prefixes. */
 export function apiPathList(): string[] {
   return Object.values(ApiPaths).flatMap((group) => Object.values(group) as string[]);
+}
+
+/** The first segments of the table's paths ("/kelmo", "/logistics", "//logistics", ...). */
+export function servicePrefixes(): string[] {
+  return pathPrefixes(apiPathList());
+}
+
+/** The back end's pages that frames show and that never get the session. */
+export const SESSION_KEEP_OFF: readonly string[] = [PARTNER_PAGE_PATH];
+
+/** Where the session cookie lives: the table's prefixes, deeper where one would reach the partner pages. */
+export function sessionPathPrefixes(): string[] {
+  return pathPrefixes(apiPathList(), SESSION_KEEP_OFF);
 }

@@ -2,7 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { TransportError } from '@platform/index';
 import { fake } from '@platform/testing/setup';
 import { setPageOrigin } from '@portal/settings';
-import { ApiConfig, ApiPaths } from './ApiConfig';
+import { isUnder } from '@platform/servicePaths';
+import { PARTNER_KEYS, partnerSiteUrl } from '@portal/settings';
+import { ApiConfig, ApiPaths, apiPathList, sessionPathPrefixes } from './ApiConfig';
 import type { RequestCallbacks } from './NetTypes';
 import type { PartnerRecord } from './replies';
 import { BACKEND, freshSession, recorder, settle } from './netTestKit';
@@ -215,6 +217,15 @@ describe('ApiConfig', () => {
     const groups = Object.values(ApiPaths);
     expect(groups).toHaveLength(16);
     expect(groups.reduce((n, g) => n + Object.keys(g).length, 0)).toBe(95);
+  });
+
+  it('keeps the session cookie on every service path and off the partner pages a frame shows', () => {
+    const prefixes = sessionPathPrefixes();
+    for (const path of apiPathList()) expect(prefixes.some((p) => isUnder(path.split('?')[0], p)), path).toBe(true);
+    for (const key of PARTNER_KEYS) {
+      const page = new URL(partnerSiteUrl(key, {}, BACKEND)).pathname;
+      expect(prefixes.filter((p) => isUnder(page, p)), page).toEqual([]);
+    }
   });
 
   it('moves every address with the base-address setting', () => {

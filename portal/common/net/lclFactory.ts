@@ -16,9 +16,10 @@ import type {
   TransferCompanyRecord,
 } from '@lcl/records';
 import { printError } from '@portal/common/js/Util';
+import { withSegment } from '@platform/pathSegment';
 import type { Value } from './factory/fields';
 import { FieldBuilder } from './HttpParams';
-import type { PagedList, RequestCallbacks, SuccessEnvelope } from './NetTypes';
+import { NetErrorText, type PagedList, type RequestCallbacks, type SuccessEnvelope } from './NetTypes';
 import { pathForLog, type RequestParams } from './requestObject';
 
 /** What a road hands `onSuccess`: the whole `success` envelope, or its payload alone. */
@@ -51,9 +52,24 @@ export type LclUrlKey =
   | 'selfChangeBill'
   | 'traceData';
 
-/** The address of a path-id call: the key's value, "/", and the id as one encoded segment. */
-export function withId(base: string, id: LclKey | null | undefined): string {
-  return `${base}/${encodeURIComponent(String(id ?? ''))}`;
+/**
+ * The address of a path-id call: the key's value, "/", and the id as one encoded segment; null
+ * for an id that cannot stay one segment ("", ".", "..").
+ */
+export function withId(base: string, id: LclKey | null | undefined): string | null {
+  return withSegment(base, id);
+}
+
+/**
+ * A path-id call whose id was refused: nothing is sent, and the caller hears the usual failure of
+ * a reply that found nothing, once the current handler is done.
+ */
+function refuseId(cb: RequestCallbacks<never>): void {
+  printError('request refused: the id is not one path segment');
+  void Promise.resolve().then(() => {
+    if (typeof cb.onEnd === 'function') cb.onEnd();
+    if (typeof cb.onError === 'function') cb.onError(NetErrorText.notFound, 400, '');
+  });
 }
 
 /** The company search hands on a list only: the body of a 200 that is one, else an empty list. */
@@ -71,6 +87,12 @@ export abstract class LclFactory<W extends ReplyForm> {
   protected abstract directHeaders(url: string): { headers: Record<string, string>; withSession: boolean };
   protected abstract readonly timeoutMs: number;
 
+  private sendTo<B>(method: 'GET' | 'POST', url: string | null, fields: RequestParams, cb: RequestCallbacks<B>): void {
+    if (url === null) refuseId(cb as RequestCallbacks<never>);
+    else if (method === 'GET') this.sendGET(url, fields, cb);
+    else this.sendPost(url, fields, cb);
+  }
+
   // ------------------------------------------------------------ forwarder: delivery orders
 
   getDeliveryList(cedoBillNo: Value, billNo: Value, pageNo: Value, pageSize: Value, flowStatus: Value, cb: Cb<W, PagedList<DeliveryOrderRecord>>): void {
@@ -85,7 +107,7 @@ export abstract class LclFactory<W extends ReplyForm> {
   }
 
   getDeliveryDetail(id: LclKey, cb: Cb<W, DeliveryDetailRecord>): void {
-    this.sendGET(withId(this.url('DeliveryDetail'), id), '', cb);
+    this.sendTo('GET', withId(this.url('DeliveryDetail'), id), '', cb);
   }
 
   changeBillSearch(cBillNo: Value, cb: Cb<W, ChangeBillSearchRecord>): void {
@@ -109,11 +131,11 @@ export abstract class LclFactory<W extends ReplyForm> {
   }
 
   withDrawCedoApply(id: LclKey, cb: Cb<W, unknown>): void {
-    this.sendGET(withId(this.url('WithDrawCedoApply'), id), {}, cb);
+    this.sendTo('GET', withId(this.url('WithDrawCedoApply'), id), {}, cb);
   }
 
   deleteDeliveryOrder(id: LclKey, cb: Cb<W, unknown>): void {
-    this.sendGET(withId(this.url('DeleteDeliveryOrder'), id), {}, cb);
+    this.sendTo('GET', withId(this.url('DeleteDeliveryOrder'), id), {}, cb);
   }
 
   sendInsertCEdo(forwarderPkId: Value, cb: Cb<W, unknown>): void {
@@ -134,7 +156,7 @@ export abstract class LclFactory<W extends ReplyForm> {
   }
 
   forwarderTraceData(id: LclKey, cb: Cb<W, LclTraceStep[]>): void {
-    this.sendGET(withId(this.url('ForwarderTraceData'), id), '', cb);
+    this.sendTo('GET', withId(this.url('ForwarderTraceData'), id), '', cb);
   }
 
   /**
@@ -192,16 +214,16 @@ export abstract class LclFactory<W extends ReplyForm> {
   }
 
   allowChangeBill(id: LclKey, cb: Cb<W, unknown>): void {
-    this.sendGET(withId(this.url('allowChangeBill'), id), '', cb);
+    this.sendTo('GET', withId(this.url('allowChangeBill'), id), '', cb);
   }
 
   forbidChangeBill(id: LclKey, cb: Cb<W, unknown>): void {
-    this.sendGET(withId(this.url('forbidChangeBill'), id), '', cb);
+    this.sendTo('GET', withId(this.url('forbidChangeBill'), id), '', cb);
   }
 
   /** Goes without any fields at all. */
   consolidatorDelete(id: LclKey, cb: Cb<W, unknown>): void {
-    this.sendGET(withId(this.url('consolidatorDelete'), id), null, cb);
+    this.sendTo('GET', withId(this.url('consolidatorDelete'), id), null, cb);
   }
 
   consChangeBill(cedoId: Value, forwarderPkId: Value, vCode: Value, forwarderCoCode: Value, cbillNo: Value, billNo: Value, cb: Cb<W, unknown>): void {
@@ -228,14 +250,14 @@ export abstract class LclFactory<W extends ReplyForm> {
 
   /** The one POST: the id in the address, `reason` in the JSON body. */
   withdraw(id: LclKey, reason: Value, cb: Cb<W, unknown>): void {
-    this.sendPost(withId(this.url('withdraw'), id), new FieldBuilder().putParams('reason', reason).create(), cb);
+    this.sendTo('POST', withId(this.url('withdraw'), id), new FieldBuilder().putParams('reason', reason).create(), cb);
   }
 
   selfChangeBill(id: LclKey, cb: Cb<W, unknown>): void {
-    this.sendGET(withId(this.url('selfChangeBill'), id), '', cb);
+    this.sendTo('GET', withId(this.url('selfChangeBill'), id), '', cb);
   }
 
   traceData(id: LclKey, cb: Cb<W, LclTraceStep[]>): void {
-    this.sendGET(withId(this.url('traceData'), id), '', cb);
+    this.sendTo('GET', withId(this.url('traceData'), id), '', cb);
   }
 }

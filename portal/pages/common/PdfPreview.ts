@@ -15,6 +15,8 @@ export const PdfPreview = {
     } catch {
       return;
     }
+    // No address: the page had nothing it could open.
+    if (!url) return;
     // The token goes to the back end only: an address elsewhere is refused before anything is sent.
     if (!isBackendUrl(url)) {
       println('PdfPreview: refused an address outside the back end');

@@ -1,5 +1,6 @@
 // Rules of the financing home: its tabs, the built-in bank, status and product tables, the card
 // lines of each list and where a card's buttons lead.
+import { withSegment } from '@platform/pathSegment';
 import { buildUrl } from '@platform/navigation/url';
 import { backendBaseUrl } from '@portal/settings';
 import { dateLine, sameCode, serviceText, textLine, type CardLine } from '@portal/common/js/serviceText';
@@ -187,7 +188,11 @@ export function agreementRoute(r: FinancingAgreementRecord, action: '协议查�
   return { pdf: agreementDocumentUrl('/kelmo/springTrade/showAgreement/', r.id) };
 }
 
-/** The encoded address of an agreement document, its id one path segment under `prefix`. */
+/**
+ * The encoded address of an agreement document, its id one path segment under `prefix` (which
+ * ends in "/"); "" (nothing to open) for an id that cannot stay one segment.
+ */
 export function agreementDocumentUrl(prefix: string, id: unknown): string {
-  return encodeURIComponent(`${backendBaseUrl()}${prefix}${encodeURIComponent(serviceText(id))}`);
+  const url = withSegment(`${backendBaseUrl()}${prefix.replace(/\/$/, '')}`, serviceText(id));
+  return url === null ? '' : encodeURIComponent(url);
 }

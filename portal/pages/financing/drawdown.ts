@@ -1,5 +1,6 @@
 // The drawdown application, its approval result and its receipts: the tables, and the addresses
 // of the application form and the trade contract.
+import { withSegment } from '@platform/pathSegment';
 import { backendBaseUrl } from '@portal/settings';
 import { sameCode, serviceDate, serviceText } from '@portal/common/js/serviceText';
 import type { DrawdownInfoRecord, DrawdownReceiptRecord } from '@portal/common/net/replies/finance';
@@ -48,12 +49,12 @@ export const DOCUMENT_BUTTONS: readonly { text: string; kind: DocumentKind }[] =
 
 /**
  * The encoded address handed to the PDF preview: the drawdown's id goes as one path segment, so
- * an id cannot reach another path of the back end.
+ * an id cannot reach another path of the back end; "" (nothing to open) for an id that cannot.
  */
 export function drawdownDocumentUrl(id: unknown, kind: DocumentKind): string {
   const key = kind === '融资申请书' ? 'financingPdfPath' : 'tradeContractPdfPath';
-  const url = `${backendBaseUrl()}/kelmo/springTrade/showPdf/${encodeURIComponent(serviceText(id))}/${key}`;
-  return encodeURIComponent(url);
+  const url = withSegment(`${backendBaseUrl()}/kelmo/springTrade/showPdf`, serviceText(id), `/${key}`);
+  return url === null ? '' : encodeURIComponent(url);
 }
 
 export interface ReceiptRow {

@@ -12,7 +12,7 @@ import {
   stripLists,
   type FilterAction,
 } from './supermarket';
-import { frameBox, showTip } from './webview';
+import { frameBox, partnerSiteShown, showTip } from './webview';
 
 const labels = (items: { dictLabel: string }[]) => items.map((i) => i.dictLabel);
 const run = (...actions: FilterAction[]) => actions.reduce(reduceFilter, INITIAL_FILTER);
@@ -80,19 +80,48 @@ describe('home entries and product cards', () => {
 });
 
 describe('the partner web view and the copy line', () => {
+  // The app and its back end at https://app.example; one partner configured on a host of its own.
+  const sites = { jnBank: 'https://www.jnbank.example/index.html', beijing: 'https://app.example/financeMarket/partner/beijing.html' };
+
+  it.each([
+    ['a configured partner site', 'https://www.jnbank.example/index.html', true],
+    ['a partner page of the back end', 'https://app.example/financeMarket/partner/beijing.html', true],
+    ['a back-end service that changes data', 'https://app.example/logistics/enteRelationship/forwarder/deleteData?strs=P0001', false],
+    ['another page of a configured partner host', 'https://www.jnbank.example/other.html', false],
+    ['another partner page of the back end', 'https://app.example/financeMarket/partner/evil.html', false],
+    ['a partner page with a query', 'https://app.example/financeMarket/partner/beijing.html?next=/kelmo/user/logout', false],
+    ['a partner page over http', 'http://app.example/financeMarket/partner/beijing.html', false],
+    ['the app itself', 'https://app.example/#/pages/kelmo/me', false],
+    ['no address', '', false],
+  ])('%s: shown %s', (_name, url, shown) => {
+    expect(partnerSiteShown(url, sites, 'https://app.example')).toBe(shown);
+  });
+
+  it('refuses a partner setting that names a back-end service on the app\'s own host', () => {
+    const bad = { jnBank: 'https://app.example/kelmo/user/logout' };
+    expect(partnerSiteShown('https://app.example/kelmo/user/logout', bad, 'https://app.example')).toBe(false);
+  });
+
   it('covers the window at first and sits under the bar once placed', () => {
     expect(frameBox(false, 812, 20)).toEqual({ top: 0, height: 812 });
     expect(frameBox(true, 812, 20)).toEqual({ top: 64, height: 748 });
   });
 
+  // Only an https single-sign-on address of the trade-service site itself.
   it.each([
-    ['https://sso.bank.example/cas/oauth2.0/authorize', true],
-    ['https://trade.gov.example.cn/apply', true],
-    ['https://www.trade.gov.example.cn/apply', true],
-    ['https://trade.gov.example.cn.evil.example/apply', false],
-    ['https://eviltrade.gov.example.cn/apply', false],
+    ['https://trade.gov.example.cn/cas/oauth2.0/authorize?service=x', true],
+    ['https://www.TRADE.gov.example.cn/sso/cas/oauth2.0/login', true],
+    ['https://sso.bank.example/cas/oauth2.0/authorize', false],
+    ['https://trade.gov.example.cn/apply', false],
+    ['https://trade.gov.example.cn/apply?next=cas/oauth2.0', false],
+    ['https://trade.gov.example.cn/apply#cas/oauth2.0', false],
+    ['http://trade.gov.example.cn/cas/oauth2.0/authorize', false],
+    ['https://trade.gov.example.cn.evil.example/cas/oauth2.0/authorize', false],
+    ['https://eviltrade.gov.example.cn/cas/oauth2.0/authorize', false],
+    ['https://trade.gov.example.cn@evil.example/cas/oauth2.0/authorize', false],
     ['https://bank.example/?next=trade.gov.example.cn', false],
-    ['javascript:alert(1)//trade.gov.example.cn', false],
+    ['javascript:alert(1)//cas/oauth2.0', false],
+    ['javascript:alert(1)//trade.gov.example.cn/cas/oauth2.0', false],
     ['', false],
   ])('%j shows the copy line: %s', (link, shown) => expect(showTip(link, 'trade.gov.example.cn')).toBe(shown));
 });

@@ -1,5 +1,6 @@
 // Rules of the vessel-document list: the attachment types, the date range of receipt (the last
 // 30 days unless the user picks one), the fields of a page request, and a document's address.
+import { withSegment } from '@platform/pathSegment';
 import { joinParts } from '@lcl/derive';
 import { formatTime } from '@portal/common/js/Util';
 import type { VehicleFileQuery } from '@portal/common/net/factory/customs';
@@ -64,9 +65,12 @@ export function vehicleQuery(filter: VehicleFilter, pageNum: number, now: number
   };
 }
 
-/** The document's address on the back end; the id is one path segment, whatever it holds. */
+/**
+ * The document's address on the back end; the id is one path segment, whatever it holds, and an
+ * id that cannot stay one ("", ".", "..") gives "" (nothing to open).
+ */
 export function documentUrl(backend: string, fileId: unknown): string {
-  return `${backend}/kelmo/vehicleMob/showVehicleFile/${encodeURIComponent(String(fileId ?? ''))}`;
+  return withSegment(`${backend}/kelmo/vehicleMob/showVehicleFile`, fileId) ?? '';
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
