@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fake } from '@platform/testing/setup';
-import { usePagedList, type PageReply } from './pagedList';
+import { rowBlocks, usePagedList, type PageReply } from './pagedList';
 
 interface Asked {
   page: number;
@@ -348,5 +348,23 @@ describe('usePagedList map step', () => {
     expect(pl.list.value).toEqual(['1']);
     expect(pl.pageNum.value).toBe(1);
     expect(onError).toHaveBeenCalledWith('数据错误', undefined, '');
+  });
+});
+
+describe('rowBlocks', () => {
+  it.each([
+    ['no rows', [], 10, []],
+    ['a part page', [1, 2, 3], 10, [{ start: 0, rows: [1, 2, 3] }]],
+    ['whole pages and a part', [1, 2, 3, 4, 5], 2, [{ start: 0, rows: [1, 2] }, { start: 2, rows: [3, 4] }, { start: 4, rows: [5] }]],
+    ['a size below one is one', [1, 2], 0, [{ start: 0, rows: [1] }, { start: 1, rows: [2] }]],
+  ])('%s', (_name, rows, size, blocks) => {
+    expect(rowBlocks(rows, size)).toEqual(blocks);
+  });
+
+  it('keeps every row once, in order, and each block starts where its rows stand in the list', () => {
+    const rows = Array.from({ length: 23 }, (_, i) => ({ id: i }));
+    const blocks = rowBlocks(rows, 10);
+    expect(blocks.flatMap((b) => b.rows)).toEqual(rows);
+    for (const b of blocks) expect(b.rows[0]).toBe(rows[b.start]);
   });
 });

@@ -211,3 +211,21 @@ export function usePagedList<Row, Query = void, Fetched = Row>(options: PagedLis
     refresh,
   };
 }
+
+/** A run of a list's rows drawn as one block; `start` is the index of its first row in the list. */
+export interface RowBlock<Row> {
+  start: number;
+  rows: Row[];
+}
+
+/**
+ * The rows cut into blocks of `size` (the list's page size). A long list draws its rows in these
+ * blocks, each one laid out and painted only while near the screen: the browser then tracks one
+ * block a page instead of every row, so an appended page costs the same however long the list is.
+ */
+export function rowBlocks<Row>(rows: readonly Row[], size: number): RowBlock<Row>[] {
+  const step = Math.max(1, Math.floor(size) || 1);
+  const blocks: RowBlock<Row>[] = [];
+  for (let start = 0; start < rows.length; start += step) blocks.push({ start, rows: rows.slice(start, start + step) });
+  return blocks;
+}

@@ -1,6 +1,6 @@
 // Every data-changing action of the portal, tapped twice at once and once more while its reply is
 // held: each sends one request, and its control reads busy until the answer is in.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { HttpRequest } from '@platform/index';
 import { mountPage, type MountedPage } from '@platform/testing/mountPage';
 import { fake } from '@platform/testing/setup';
@@ -17,6 +17,10 @@ import Login from './login/Login.vue';
 import ChangeBillQuery from './pxyw/ChangeBillQuery.vue';
 import PxywHome from './pxyw/pxywHome.vue';
 import { LCL_ACTION_CASES, serveActionSteps, expectOneSend } from '@portal/components/lcl/lclActionsTestKit';
+import { loadPasswordDigest } from '@portal/common/net/factory/passwordDigest';
+
+// A sign-in's hashing code is fetched on demand; these cases start with it in.
+beforeAll(() => loadPasswordDigest());
 
 const withBar = { global: { plugins: [{ install: registerPortalComponents }] } };
 const ok = (data: unknown = null) => ({ body: { success: true, failReason: '', data } });

@@ -61,7 +61,7 @@ export default defineArea<NewsState>({
           list: page.list.map((a) => ({
             id: a.id,
             articleTitle: a.articleTitle,
-            articleLabel: `${base}/kelmo/article/picture/${a.id}.svg`,
+            articleLabel: `${base}/kelmo/article/picture/${a.id}.png`,
             articleContent: `${base}/kelmo/article/page/${a.id}.html`,
             createDate: a.createDate,
             newsType: a.newsType,
@@ -72,7 +72,7 @@ export default defineArea<NewsState>({
 
     r.publicGet('/kelmo/article/picture/:file', ({ params }) => {
       const id = Number.parseInt(params.file, 10);
-      return { status: 200, body: articlePicture(Number.isFinite(id) ? id : 0), contentType: 'image/svg+xml' };
+      return { status: 200, body: articlePicture(Number.isFinite(id) ? id : 0), contentType: 'image/png' };
     });
 
     r.publicGet('/kelmo/article/page/:file', ({ params, state }) => {

@@ -1,7 +1,6 @@
-// The portal's small pure helpers: emptiness tests, ids, the MD5 digest, the log line and the
-// date texts. Pages reach them as `$k_util` (and `println` as `$k_print`); modules import them.
-import { md5 as md5Digest } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+// The portal's small pure helpers: emptiness tests, ids, the log line and the date texts (the
+// MD5 digest is `./md5`, fetched with a sign-in). Pages reach them as `$k_util` (and `println`
+// as `$k_print`); modules import them.
 import { platform } from '@platform/index';
 import { redact, writeLog } from '@platform/log';
 
@@ -55,11 +54,6 @@ export function asJsonObject(value: unknown): Record<string, unknown> | undefine
 /** A new random identifier on every call (UUID text). */
 export function guid(): string {
   return platform.random.uuid();
-}
-
-/** MD5 of the text's UTF-8 bytes as 32 lower-case hex digits, the form the back end compares. */
-export function md5(text: string): string {
-  return bytesToHex(md5Digest(utf8ToBytes(String(text ?? ''))));
 }
 
 // ---------------------------------------------------------------- log
@@ -174,7 +168,6 @@ export const Util = {
   isNotSet,
   isEmptyText,
   guid,
-  md5,
   println,
   printError,
   redact,

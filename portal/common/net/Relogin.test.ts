@@ -1,10 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fake } from '@platform/testing/setup';
 import { sendGET } from './NetUtil';
 import { BACKEND, freshSession, recorder, seedOwnLogin, settle } from './netTestKit';
 import { passwordDigest } from './ReqeustFactory';
 import { SystemInfo } from './SystemInfo';
 import { UserManager } from './UserManager';
+import { loadPasswordDigest, resetPasswordDigestForTests } from '@portal/common/net/factory/passwordDigest';
+
+// A sign-in's hashing code is fetched on demand; these cases start with it in.
+beforeAll(() => loadPasswordDigest());
 
 const PAGE = `${BACKEND}/kelmo/page`;
 const INVALID = { code: 401, msg: 'expired' };
@@ -44,6 +48,16 @@ describe('own login, Velmar account', () => {
     expect(user.getDeviceId()).toBe(guid);
     expect(user.getLoginPlat()).toBe('2');
     expect(fake().storage.get('localSysUser')).toBe('{"companyName":"ACME"}');
+  });
+
+  it('a silent login before any sign-in of this start fetches the hashing code first, then re-sends once', async () => {
+    resetPasswordDigestForTests();
+    const http = fake().http;
+    http.reply({ url: '/kelmo/page' }, { body: INVALID }).reply({ url: '/kelmo/user/a' }, { body: LOGIN_OK }).reply({ url: '/kelmo/page' }, { body: OK });
+    const { events } = send();
+    await vi.waitFor(() => expect(events).toContainEqual(['success', OK]));
+    expect(sent()).toEqual(['/kelmo/page', '/kelmo/user/a', '/kelmo/page']);
+    expect(http.requests[1].query).toMatchObject({ a: 'velmar-demo', b: passwordDigest('Demo#2027') });
   });
 
   it('a re-send that meets a login-invalid answer again fails with 401, no second login', async () => {

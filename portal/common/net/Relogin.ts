@@ -10,6 +10,7 @@ import type { LoginReply } from './replies';
 // The sign-in calls straight from their module: the facade gathers modules that send through
 // NetUtil, which calls this one, so importing the facade here would close an import cycle.
 import { loginRequests, readLoginData } from './factory/login';
+import { withPasswordDigest } from './factory/passwordDigest';
 import { SystemInfo } from './SystemInfo';
 import { UserManager } from './UserManager';
 import type { HostReply, LoginSaveRecord, LoginSysRecord } from './UserManager';
@@ -136,7 +137,12 @@ function relogin(): void {
         return;
       }
       const silent = silentCallbacks({ loginType: '2', username: account, password, deviceId }, false);
-      loginRequests.silentRequest(loginRequests.jbLoginRequest({ account, password, sysType, deviceId }, silent));
+      // The digest's code may not be in yet (no sign-in in this start): fetched first.
+      withPasswordDigest(
+        () => loginRequests.silentRequest(loginRequests.jbLoginRequest({ account, password, sysType, deviceId }, silent)),
+        // As a sign-in lost on the network.
+        () => silent.onError?.(NetErrorText.networkError, undefined, ''),
+      );
       return;
     }
 

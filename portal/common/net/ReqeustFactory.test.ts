@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TransportError } from '@platform/index';
 import { fake } from '@platform/testing/setup';
 import { setPageOrigin } from '@portal/settings';
@@ -10,6 +10,10 @@ import type { PartnerRecord } from './replies';
 import { BACKEND, freshSession, recorder, settle } from './netTestKit';
 import { ReqeustFactory, passwordDigest } from './ReqeustFactory';
 import { ReqeustFactoryPX } from './ReqeustFactoryPX';
+import { loadPasswordDigest, resetPasswordDigestForTests } from '@portal/common/net/factory/passwordDigest';
+
+// A sign-in's hashing code is fetched on demand; these cases start with it in.
+beforeAll(() => loadPasswordDigest());
 
 const F = () => ReqeustFactory.getInstance();
 const PX = () => ReqeustFactoryPX.getInstance();
@@ -231,5 +235,43 @@ describe('ApiConfig', () => {
         expect(url, `${group}.${key}`).toBe(`https://other.test${(ApiPaths as Record<string, Record<string, string>>)[group][key]}`);
       }
     }
+  });
+});
+
+describe('a Velmar sign-in before its hashing code is in', () => {
+  const fields = { account: 'v', password: 'Demo#2027', sysType: 0, deviceId: 'g' };
+  afterEach(async () => {
+    vi.doUnmock('@portal/common/js/md5');
+    await loadPasswordDigest();
+  });
+
+  it('waits for the code, then sends the digest once', async () => {
+    resetPasswordDigestForTests();
+    fake().http.reply({ url: '/kelmo/user/a' }, { body: { code: 0, data: {} } });
+    const { events, cb: rec } = recorder();
+    F().jbLogin(fields, rec);
+    expect(fake().http.requests).toHaveLength(0);
+    await vi.waitFor(() => expect(events).toContainEqual(['end']));
+    expect(fake().http.requests).toHaveLength(1);
+    expect(fake().http.last()!.query).toMatchObject({ a: 'v', b: '30cac9a946a1a5030ece9c52df3f8288' });
+  });
+
+  it('fails as a lost network when the code cannot be fetched, and the next sign-in fetches it again', async () => {
+    resetPasswordDigestForTests();
+    vi.doMock('@portal/common/js/md5', () => {
+      throw new Error('offline');
+    });
+    const first = recorder();
+    F().jbLogin(fields, first.cb);
+    await vi.waitFor(() => expect(first.events).toHaveLength(3));
+    expect(first.events).toEqual([['pre'], ['end'], ['error', '网络请求异常！', undefined, '']]);
+    expect(fake().http.requests).toHaveLength(0);
+
+    vi.doUnmock('@portal/common/js/md5');
+    fake().http.reply({ url: '/kelmo/user/a' }, { body: { code: 0, data: {} } });
+    const second = recorder();
+    F().jbLogin(fields, second.cb);
+    await vi.waitFor(() => expect(second.events).toContainEqual(['end']));
+    expect(fake().http.requests).toHaveLength(1);
   });
 });

@@ -10,7 +10,7 @@ import { kelmoRequests } from './factory/kelmo';
 import { loginRequests } from './factory/login';
 import { logisticsRequests } from './factory/logistics';
 
-export { passwordDigest } from './factory/fields';
+export { passwordDigest } from './factory/passwordDigest';
 export type { ChangeBillQuery } from './factory/logistics';
 export type { CheckQuery } from './factory/customs';
 export type { CreditFilter, DrawdownFilter, RemitInFilter, RemitOutFilter, SettlementFilter } from './factory/finance';

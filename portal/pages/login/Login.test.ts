@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpRequest } from '@platform/index';
 import { fake } from '@platform/testing/setup';
 import { mountPage, type MountedPage } from '@platform/testing/mountPage';
@@ -18,6 +18,10 @@ import {
   standardLoginCheck,
   standardSysType,
 } from './Login';
+import { loadPasswordDigest } from '@portal/common/net/factory/passwordDigest';
+
+// A sign-in's hashing code is fetched on demand; these cases start with it in.
+beforeAll(() => loadPasswordDigest());
 
 const tile = (name: string) => QKHomeData.data.flatMap((s) => s.menus).find((t) => t.name === name)!;
 const sysData = (record: unknown) => JSON.stringify(record);

@@ -1,15 +1,10 @@
 // Field-building helpers shared by the request modules of every service area.
-import { convertDateTime, isEmpty, md5 } from '@portal/common/js/Util';
+import { convertDateTime, isEmpty } from '@portal/common/js/Util';
 import type { DateRange } from '../replies';
 import type { HttpParams } from '../HttpParams';
 
 /** A field value as the caller gives it (text, number, empty): it goes out unchanged. */
 export type Value = string | number | null | undefined;
-
-/** The password digest the Velmar login sends: MD5 of MD5 of MD5 of the password. */
-export function passwordDigest(password: string): string {
-  return md5(md5(md5(password)));
-}
 
 export function putIfNotEmpty(params: HttpParams, key: string, value: unknown): HttpParams {
   if (!isEmpty(value)) params.putParams(key, value);

@@ -5,10 +5,10 @@ import { HttpParams } from '../HttpParams';
 import type { DeviceId } from '../LocalStore';
 import { buildRequest, sendGET } from '../NetUtil';
 import type { requestConfig } from '../NetUtil';
-import type { RequestCallbacks } from '../NetTypes';
+import { NetErrorText, type RequestCallbacks } from '../NetTypes';
 import { askFor, dataRecord } from '../readers';
 import type { HasRolesReply, LoginActionReply, LoginReply, LoginReplyData } from '../replies';
-import { passwordDigest } from './fields';
+import { passwordDigest, withPasswordDigest } from './passwordDigest';
 import type { LoadingHooks } from './types';
 
 /** The system type a sign-in sends: the opened tile's type as it came, or the default of the form. */
@@ -99,7 +99,7 @@ export const loginRequests = {
     this.standardAutoLoginRequest(f, cb).send();
   },
 
-  /** The request object of `jbLogin`, not yet sent. */
+  /** The request object of `jbLogin`, not yet sent; only once the password digest is in. */
   jbLoginRequest(f: JbLoginFields, cb: RequestCallbacks<LoginReply>): requestConfig<LoginReply> {
     const fields = new HttpParams()
       .putParams('a', f.account)
@@ -110,8 +110,16 @@ export const loginRequests = {
     return buildRequest(ApiConfig.api_login.jbLogin, fields, cb);
   },
 
+  /** Sends once the password digest is in; a digest that cannot be fetched fails as a lost network. */
   jbLogin(f: JbLoginFields, cb: RequestCallbacks<LoginReply>): void {
-    this.jbLoginRequest(f, cb).send();
+    withPasswordDigest(
+      () => this.jbLoginRequest(f, cb).send(),
+      () => {
+        cb.onPre?.();
+        cb.onEnd?.();
+        cb.onError?.(NetErrorText.networkError, undefined, '');
+      },
+    );
   },
 
   /** Sends a silent-login request of the relogin; it never starts a relogin itself. */
