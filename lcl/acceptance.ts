@@ -11,6 +11,7 @@
 //   closed without an answer) simply leaves that run idle; the next press starts afresh.
 import { applyingCompanies, NO_APPLYING_COMPANY } from './companies';
 import type { ApplyingCompanyEntry, ChangeBillRecord, currentBillInfo } from './records';
+import { lclText } from './derive';
 
 /** The callback record of the request factories (the subset this flow passes). */
 export interface LclCallbacks {
@@ -90,20 +91,16 @@ export function settle(send: (cb: LclCallbacks) => void, ended?: () => void): Pr
   });
 }
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /** The acceptance record as a press of "受理换单" sets it. */
 export function newBillInfo(record: Pick<ChangeBillRecord, 'fkCedoId' | 'cbillNo' | 'billNo'>): currentBillInfo {
   return {
-    cedoId: text(record.fkCedoId),
+    cedoId: lclText(record.fkCedoId),
     iccardNo: '',
     forwarderCoCode: '',
     forwarderCoName: '',
     forwarderPkId: '',
-    cbillNo: text(record.cbillNo),
-    billNo: text(record.billNo),
+    cbillNo: lclText(record.cbillNo),
+    billNo: lclText(record.billNo),
   };
 }
 

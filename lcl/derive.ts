@@ -8,9 +8,16 @@ import type {
   TransferCompanyRecord,
 } from './records';
 
-/** A reply field as display text. */
+/**
+ * A service field as display text: the one rule of both apps (the portal's pages reach it as
+ * `serviceText`). A text as sent, a number or a yes/no as its text; absent, null, an object or a
+ * list as empty text, never "[object Object]".
+ */
 export function lclText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'boolean') return String(value);
+  return '';
 }
 
 /**

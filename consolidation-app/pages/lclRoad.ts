@@ -4,8 +4,8 @@
 import type { ChangeBillRecord, DeliveryOrderRecord } from '@lcl/records';
 import type { LoadingHooks } from '@portal/common/net/factory/types';
 import { fromCallbacks, readPagedList, type PageReply } from '@portal/common/net/readers';
-import type { LclActionRoad } from '@portal/pages/pxyw/pxywAction';
-import { lclPageUrls, type ListQuery } from '@portal/pages/pxyw/pxywHome.rules';
+import type { LclActionRoad } from '@portal/components/lcl/lclAction';
+import { lclPageUrls, type ListQuery } from '@lcl/cards';
 import { ReqeustFactory } from '@tamsel/common/net/ReqeustFactory';
 
 export const tamselUrls = lclPageUrls({

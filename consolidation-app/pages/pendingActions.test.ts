@@ -6,7 +6,7 @@ import { mountPage } from '@platform/testing/mountPage';
 import { fake } from '@platform/testing/setup';
 import { registerPortalComponents } from '@portal/components/index';
 import { fillApply } from '@portal/components/popup/applyPopupTestKit';
-import { LCL_ACTION_CASES, serveActionSteps, expectOneSend } from '@portal/pages/pxyw/lclActionsTestKit';
+import { LCL_ACTION_CASES, serveActionSteps, expectOneSend } from '@portal/components/lcl/lclActionsTestKit';
 import { freshTamsel } from '@tamsel/common/net/tamselNetTestKit';
 import ChangeBillList from './ChangeBillList/ChangeBillList.vue';
 import ChangeBillQuery from './ChangeBillQuery/ChangeBillQuery.vue';

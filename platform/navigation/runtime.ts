@@ -17,7 +17,7 @@ import {
 import { platform } from '@platform/index';
 import type { NavigationPort, TabBarItemChange } from '@platform/ports';
 import { vPress } from './controls';
-import AppShell from './AppShell.vue';
+import AppShell from './appShell.vue';
 import { createPageHooks, runBackPress, runHooks, type PageHookKind, type PageHooks, type PageQuery } from './lifecycle';
 import type { AppDef, RouteDef, TabBarDef, TabBarItemDef } from './types';
 import { buildUrl, resolveUrl, stripQuery, type ResolvedUrl } from './url';

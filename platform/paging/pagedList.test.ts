@@ -290,6 +290,67 @@ describe('a fetch that fails without a failure record', () => {
   });
 });
 
+describe('usePagedList map step', () => {
+  it('keeps each arrived page as `map` makes it, with what it reads when the page arrives', async () => {
+    const { asked, fetch } = scriptedFetch();
+    let label = 'old';
+    const mapped: number[][] = [];
+    const pl = usePagedList<string, string, number>({
+      fetch,
+      pageSize: 2,
+      map: (got) => {
+        mapped.push(got);
+        return got.map((n) => `${label}-${n}`);
+      },
+    });
+    const first = pl.reload('q');
+    label = 'new';
+    asked[0].resolve({ list: [1, 2], total: 3 });
+    await first;
+    const more = pl.loadMore();
+    asked[1].resolve({ list: [3], total: 3 });
+    await more;
+    expect(pl.list.value).toEqual(['new-1', 'new-2', 'new-3']);
+    expect(mapped).toEqual([[1, 2], [3]]);
+  });
+
+  it('never maps a page that a newer load replaced, and a reply without a list maps as empty', async () => {
+    const { asked, fetch } = scriptedFetch();
+    const map = vi.fn((got: number[]) => got.map(String));
+    const pl = usePagedList<string, string, number>({ fetch, map });
+    const stale = pl.reload('a');
+    const fresh = pl.reload('b');
+    asked[1].resolve({ list: null as unknown as number[], total: 0 });
+    asked[0].resolve({ list: [7], total: 1 });
+    await Promise.all([stale, fresh]);
+    expect(map.mock.calls).toEqual([[[]]]);
+    expect(pl.list.value).toEqual([]);
+  });
+
+  it('a map that throws on an odd row fails the page like its fetch would, and keeps the shown rows', async () => {
+    const { asked, fetch } = scriptedFetch();
+    const onError = vi.fn();
+    const pl = usePagedList<string, string, number>({
+      fetch,
+      onError,
+      pageSize: 1,
+      map: (got) => got.map((n) => {
+        if (n < 0) throw { reason: '数据错误' };
+        return String(n);
+      }),
+    });
+    const first = pl.reload('a');
+    asked[0].resolve({ list: [1], total: 5 });
+    await first;
+    const more = pl.loadMore();
+    asked[1].resolve({ list: [-1], total: 5 });
+    await more;
+    expect(pl.list.value).toEqual(['1']);
+    expect(pl.pageNum.value).toBe(1);
+    expect(onError).toHaveBeenCalledWith('数据错误', undefined, '');
+  });
+});
+
 describe('rowBlocks', () => {
   it.each([
     ['no rows', [], 10, []],

@@ -34,11 +34,17 @@ export type MoreRule = 'total' | 'pages';
 /** Which replies set the list's bound: page 1's alone, or every page's. */
 export type BoundFrom = 'first' | 'every';
 
-export interface PagedListOptions<Row, Query> {
+export interface PagedListOptions<Row, Query, Fetched = Row> {
   /** Rows a page, 10 unless told. */
   pageSize?: number;
   /** Asks one page; rejects with a `PageFailure`. */
-  fetch: (page: number, query: Query, pageSize: number) => Promise<PageReply<Row>>;
+  fetch: (page: number, query: Query, pageSize: number) => Promise<PageReply<Fetched>>;
+  /**
+   * The rows of a page as the list keeps them (display fields added, records decorated), made
+   * when the page arrives and only for a page that is still wanted. Required when `Fetched` is not
+   * `Row`.
+   */
+  map?: (rows: Fetched[]) => Row[];
   /** "total": more while pageNum × pageSize < total; "pages": more while pageNum < pages. */
   more?: MoreRule;
   /**
@@ -99,7 +105,7 @@ function count(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-export function usePagedList<Row, Query = void>(options: PagedListOptions<Row, Query>): PagedList<Row, Query> {
+export function usePagedList<Row, Query = void, Fetched = Row>(options: PagedListOptions<Row, Query, Fetched>): PagedList<Row, Query> {
   const pageSize = options.pageSize ?? 10;
   const rule: MoreRule = options.more ?? 'total';
   const endToast = options.endToast ?? true;
@@ -122,7 +128,9 @@ export function usePagedList<Row, Query = void>(options: PagedListOptions<Row, Q
   const hasMore = () => (rule === 'pages' ? pageNum.value < pages.value : pageNum.value * pageSize < total.value);
   const finished = computed(() => !hasMore());
 
-  function take(reply: PageReply<Row>) {
+  const keep = options.map ?? ((rows: Fetched[]) => rows as unknown as Row[]);
+
+  function take(reply: PageReply<unknown>) {
     if (reply.total !== undefined) total.value = count(reply.total);
     if (reply.pages !== undefined) pages.value = Math.trunc(count(reply.pages));
   }
@@ -132,14 +140,14 @@ export function usePagedList<Row, Query = void>(options: PagedListOptions<Row, Q
     if (!f.silent) options.onError?.(f.reason, f.code, f.hidden ?? '');
   }
 
-  async function run(page: number, query: Query, onArrived: (rows: Row[], reply: PageReply<Row>) => void) {
+  async function run(page: number, query: Query, onArrived: (rows: Row[], reply: PageReply<Fetched>) => void) {
     const mine = ++inFlight;
     const gen = generation;
     loading.value = true;
     try {
       const reply = await options.fetch(page, query, pageSize);
       if (gen !== generation) return;
-      onArrived(Array.isArray(reply?.list) ? reply.list : [], reply ?? { list: [] });
+      onArrived(keep(Array.isArray(reply?.list) ? reply.list : []), reply ?? { list: [] });
     } catch (err) {
       if (gen !== generation) return;
       fail(err);

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { hsSearchRefusal } from './hscode/hscode';
 import { billCardRows, billRows, carouselKind, declarationStatus, entryRows } from './menifest/menifest';
-import { declQuery, defaultRange } from './bgdzt/customsBillSearch';
+import { declQuery } from './bgdzt/customsBillSearch';
+import { defaultRange } from '@portal/components/alertView/customsBillSearchAlert';
+import { resetFilter, type CheckQueryFilter } from '@portal/components/alertView/checkQuerySearchAlert';
+import { resetProcessFilter } from '@portal/components/alertView/processTraceSearchAlert';
 import { defaultShipRange, shipQuery, shipSearchRefusal } from './ysgj/ShipCustSearch';
 import {
   checkQueryFields,
@@ -14,10 +17,8 @@ import {
   formateNoticeType,
   parsePlaces,
   rangeEnds,
-  resetFilter,
-  type CheckQueryFilter,
 } from './checkQuery/checkQuery';
-import { chargeDetailEntries, chargeRows, filterFirms, parseChargeDetail, processBody, processRows, resetProcessFilter } from './vehicleExport/vehicleExport';
+import { chargeDetailEntries, chargeRows, filterFirms, parseChargeDetail, processBody, processRows } from './vehicleExport/vehicleExport';
 
 // 2024-03-15 12:00 local time
 const NOW = new Date(2024, 2, 15, 12, 0, 0).getTime();

@@ -16,7 +16,7 @@ import Me from './kelmo/me.vue';
 import Login from './login/Login.vue';
 import ChangeBillQuery from './pxyw/ChangeBillQuery.vue';
 import PxywHome from './pxyw/pxywHome.vue';
-import { LCL_ACTION_CASES, serveActionSteps, expectOneSend } from './pxyw/lclActionsTestKit';
+import { LCL_ACTION_CASES, serveActionSteps, expectOneSend } from '@portal/components/lcl/lclActionsTestKit';
 import { loadPasswordDigest } from '@portal/common/net/factory/passwordDigest';
 
 // A sign-in's hashing code is fetched on demand; these cases start with it in.

@@ -5,9 +5,9 @@ import { defineArea } from '../core/area.ts';
 import { codeOk } from '../core/envelopes.ts';
 import { fieldText, json, type Fields } from '../core/http.ts';
 import { pagedList } from '../core/paged.ts';
+import { hasText, sameText } from '../core/filters.ts';
 import { seedCustomsQueries, type CustomsQueriesData, type Row } from '../fixtures/customs-queries.ts';
 
-const has = (value: unknown, wanted: string) => wanted === '' || String(value ?? '').toUpperCase().includes(wanted.toUpperCase());
 /** The day part of a date text or time stamp, for range tests ("" when unreadable). */
 const dayOf = (value: unknown) => {
   if (typeof value === 'number') {
@@ -21,7 +21,7 @@ const inRange = (value: unknown, start: string, end: string) => {
   const d = dayOf(value);
   return (start === '' || d >= start.slice(0, 10)) && (end === '' || d <= end.slice(0, 10));
 };
-const same = (fields: Fields, name: string, value: unknown) => fieldText(fields, name) === '' || fieldText(fields, name) === String(value ?? '');
+const same = (fields: Fields, name: string, value: unknown) => sameText(value, fieldText(fields, name));
 
 export default defineArea<CustomsQueriesData>({
   name: 'customs-queries',
@@ -31,7 +31,7 @@ export default defineArea<CustomsQueriesData>({
     r.publicPost('/kelmo/hscode/list', ({ state, fields }) => {
       const name = fieldText(fields, 'gName');
       const code = fieldText(fields, 'hscode');
-      const rows = state.hsCodes.filter((h) => has(h.gName, name) && String(h.codeTs).startsWith(code));
+      const rows = state.hsCodes.filter((h) => hasText(h.gName, name) && String(h.codeTs).startsWith(code));
       const page = pagedList(rows, fields, { pageField: 'pageCode' });
       return json(codeOk({ list: { records: page.list, total: page.total } }));
     });
@@ -41,7 +41,7 @@ export default defineArea<CustomsQueriesData>({
       const billNo = fieldText(fields, 'billNo');
       const rows = state.manifests
         .map((m) => m.bill)
-        .filter((b) => has(b.billNo, billNo) && b.iEFlag === fieldText(fields, 'iEFlag') && has(b.voyageNo, fieldText(fields, 'voyageNo')));
+        .filter((b) => hasText(b.billNo, billNo) && b.iEFlag === fieldText(fields, 'iEFlag') && hasText(b.voyageNo, fieldText(fields, 'voyageNo')));
       return json(codeOk(rows));
     });
 
@@ -58,8 +58,8 @@ export default defineArea<CustomsQueriesData>({
     r.post('/kelmo/customsService/list', ({ state, fields }) => {
       const rows = state.declarations.filter(
         (d) =>
-          has(d.entryId, fieldText(fields, 'entryId')) &&
-          has(d.billNo, fieldText(fields, 'billNo')) &&
+          hasText(d.entryId, fieldText(fields, 'entryId')) &&
+          hasText(d.billNo, fieldText(fields, 'billNo')) &&
           inRange(d.dDate, fieldText(fields, 'startDate'), fieldText(fields, 'endDate')),
       );
       const page = pagedList(rows, fields, { pageField: 'pageCode' });
@@ -72,7 +72,7 @@ export default defineArea<CustomsQueriesData>({
       const port = fieldText(fields, 'port');
       const name = fieldText(fields, 'nameEn');
       const rows = state.ships
-        .filter((s) => (port === '' || s.port === port) && has(s.nameEn, name))
+        .filter((s) => (port === '' || s.port === port) && hasText(s.nameEn, name))
         .filter((s) => name !== '' || inRange(s.dateArrival, fieldText(fields, 'startTime'), fieldText(fields, 'endTime')))
         .map(({ port: _port, ...ship }) => ship);
       const page = pagedList(rows, fields, { pageField: 'page', sizeField: 'rows' });
@@ -88,9 +88,9 @@ export default defineArea<CustomsQueriesData>({
         .map((c) => c.record)
         .filter(
           (c) =>
-            has(c.entryId, fieldText(fields, 'entryId')) &&
-            has(c.billNo, fieldText(fields, 'billNo')) &&
-            has(c.contaIds, fieldText(fields, 'contaId')) &&
+            hasText(c.entryId, fieldText(fields, 'entryId')) &&
+            hasText(c.billNo, fieldText(fields, 'billNo')) &&
+            hasText(c.contaIds, fieldText(fields, 'contaId')) &&
             same(fields, 'checkFlag', c.checkFlag) &&
             same(fields, 'examResult', c.examResult) &&
             (kind === '' || (Number(c.contaNum) > 0 ? '1' : '0') === kind) &&
@@ -110,9 +110,9 @@ export default defineArea<CustomsQueriesData>({
       const rows = state.processes
         .filter(
           (p) =>
-            has(p.RECORD_NO, fieldText(fields, 'recordNo')) &&
-            has(p.ENTE_NAME, fieldText(fields, 'enteName')) &&
-            has(p.PILOT_ENTE_NAME, fieldText(fields, 'pilotEnteName')) &&
+            hasText(p.RECORD_NO, fieldText(fields, 'recordNo')) &&
+            hasText(p.ENTE_NAME, fieldText(fields, 'enteName')) &&
+            hasText(p.PILOT_ENTE_NAME, fieldText(fields, 'pilotEnteName')) &&
             same(fields, 'transferStatusCode', p.transferStatusCode) &&
             same(fields, 'inspectionStatusCode', p.inspectionStatusCode) &&
             same(fields, 'logoutStatusCode', p.logoutStatusCode),

@@ -3,6 +3,7 @@
 import { defineArea } from '../core/area.ts';
 import { codeFail, codeOk } from '../core/envelopes.ts';
 import { fieldText, json, text, type Fields, type Reply } from '../core/http.ts';
+import { contains, equals, from, until, where, type FieldTest, type Row, type Test } from '../core/filters.ts';
 import { pagedList } from '../core/paged.ts';
 import {
   pdfDocument,
@@ -29,22 +30,6 @@ interface FinanceState {
   agreements: FinancingAgreementFixture[];
 }
 
-type Row = Record<string, unknown>;
-type Test = (row: Row) => boolean;
-
-/** A row passes when every given field matches; an absent or empty field asks nothing. */
-function where(fields: Fields, tests: Record<string, (wanted: string, row: Row) => boolean>): Test {
-  const active = Object.entries(tests)
-    .map(([name, test]) => [fieldText(fields, name), test] as const)
-    .filter(([wanted]) => wanted !== '');
-  return (row) => active.every(([wanted, test]) => test(wanted, row));
-}
-
-const equals = (column: string) => (wanted: string, row: Row) => String(row[column] ?? '') === wanted;
-const contains = (...columns: string[]) => (wanted: string, row: Row) => columns.some((c) => String(row[c] ?? '').includes(wanted));
-const from = (column: string) => (wanted: string, row: Row) => String(row[column] ?? '') >= wanted;
-const until = (column: string) => (wanted: string, row: Row) => String(row[column] ?? '') !== '' && String(row[column]) <= wanted;
-
 /** One page of the rows that pass, without the fixtures' own helper fields. */
 function page<T extends object>(rows: readonly T[], fields: Fields, pageField: string, test: Test, omit: readonly string[] = []): Reply {
   const passed = rows.filter((row) => test(row as Row));
@@ -59,6 +44,99 @@ function pdf(line: string): Reply {
 
 const notFound = () => text('Not Found', 'text/plain; charset=utf-8', 404);
 
+/** The filtered lists: their address, their rows, their page-number field and their filters. */
+interface FilteredList {
+  path: string;
+  rows: (state: FinanceState) => readonly object[];
+  pageField: string;
+  tests: Record<string, FieldTest>;
+  /** The fixtures' own helper fields, never sent. */
+  omit?: readonly string[];
+}
+
+const LISTS: readonly FilteredList[] = [
+  {
+    path: '/kelmo/jbisp/getRemitOutApply',
+    rows: (state) => state.remitOut,
+    pageField: 'pageCode',
+    tests: {
+      remitStatus: equals('remitStatus'),
+      payMode: equals('payMode'),
+      payeeName: contains('payeeName'),
+      dateStart: from('createDate'),
+      dateEnd: until('createDate'),
+    },
+  },
+  {
+    path: '/kelmo/jbisp/getRemitInApply',
+    rows: (state) => state.remitIn,
+    pageField: 'pageCode',
+    tests: {
+      bankSerial: contains('bankSerial'),
+      payeeAccount: contains('payeeAccount'),
+      remitStatus: equals('remitStatus'),
+      dateStart: from('createTime'),
+      dateEnd: until('createTime'),
+    },
+  },
+  {
+    path: '/kelmo/jbisp/getSettlementRecord',
+    rows: (state) => state.settlements,
+    pageField: 'pageCode',
+    tests: {
+      bankCode: equals('bankCode'),
+      currencyType: equals('currencyType'),
+      settlementStatus: equals('settlementStatus'),
+      dateStart: from('sigeTime'),
+      dateEnd: until('sigeTime'),
+    },
+  },
+  {
+    path: '/kelmo/jbisp/agreementList',
+    rows: (state) => state.gjjsAgreements,
+    pageField: 'pageCode',
+    tests: {
+      bankCode: equals('bankCode'),
+      signingDateStart: from('agreementStatusTime'),
+      signingDateEnd: until('agreementStatusTime'),
+    },
+  },
+  {
+    path: '/kelmo/springTrade/getCreditApplyList',
+    rows: (state) => state.credits,
+    pageField: 'pageNum',
+    tests: {
+      fkBankId: equals('FK_BANK_ID'),
+      creditApplyStatusCode: equals('CREDIT_APPLY_STATUS_CODE'),
+      applDateStart: from('APPL_DATE'),
+      applDateEnd: until('APPL_DATE'),
+    },
+    omit: ['detail'],
+  },
+  {
+    path: '/kelmo/springTrade/getDrawdownList',
+    rows: (state) => state.drawdowns,
+    pageField: 'pageNum',
+    tests: {
+      contractNo: contains('DRAWDOWN_NO', 'CONTRACT_NO'),
+      bankCode: equals('BANK_CODE'),
+      productCode: equals('PRODUCT_CODE'),
+    },
+    omit: ['info', 'receipts'],
+  },
+  {
+    path: '/kelmo/springTrade/agreementList',
+    rows: (state) => state.agreements,
+    pageField: 'pageCode',
+    tests: {
+      bankCode: equals('bankCode'),
+      signingDateStart: from('agreementStatusTime'),
+      signingDateEnd: until('agreementStatusTime'),
+    },
+    omit: ['history'],
+  },
+];
+
 export default defineArea<FinanceState>({
   name: 'finance',
   seed: () => ({
@@ -71,46 +149,12 @@ export default defineArea<FinanceState>({
     agreements: seedFinancingAgreements(),
   }),
   routes(r) {
+    for (const list of LISTS) {
+      r.post(list.path, ({ fields, state }) => page(list.rows(state), fields, list.pageField, where(fields, list.tests), list.omit));
+    }
+
     // ------------------------------------------------------------ settlement
     r.get('/kelmo/jbisp/allDict', () => json(codeOk(structuredClone(settlementDict))));
-
-    r.post('/kelmo/jbisp/getRemitOutApply', ({ fields, state }) =>
-      page(state.remitOut, fields, 'pageCode', where(fields, {
-        remitStatus: equals('remitStatus'),
-        payMode: equals('payMode'),
-        payeeName: contains('payeeName'),
-        dateStart: from('createDate'),
-        dateEnd: until('createDate'),
-      })),
-    );
-
-    r.post('/kelmo/jbisp/getRemitInApply', ({ fields, state }) =>
-      page(state.remitIn, fields, 'pageCode', where(fields, {
-        bankSerial: contains('bankSerial'),
-        payeeAccount: contains('payeeAccount'),
-        remitStatus: equals('remitStatus'),
-        dateStart: from('createTime'),
-        dateEnd: until('createTime'),
-      })),
-    );
-
-    r.post('/kelmo/jbisp/getSettlementRecord', ({ fields, state }) =>
-      page(state.settlements, fields, 'pageCode', where(fields, {
-        bankCode: equals('bankCode'),
-        currencyType: equals('currencyType'),
-        settlementStatus: equals('settlementStatus'),
-        dateStart: from('sigeTime'),
-        dateEnd: until('sigeTime'),
-      })),
-    );
-
-    r.post('/kelmo/jbisp/agreementList', ({ fields, state }) =>
-      page(state.gjjsAgreements, fields, 'pageCode', where(fields, {
-        bankCode: equals('bankCode'),
-        signingDateStart: from('agreementStatusTime'),
-        signingDateEnd: until('agreementStatusTime'),
-      })),
-    );
 
     r.get('/kelmo/jbisp/showAgreement/:id', ({ params, state }) => {
       const agreement = state.gjjsAgreements.find((a) => a.id === params.id);
@@ -118,27 +162,10 @@ export default defineArea<FinanceState>({
     });
 
     // ------------------------------------------------------------ financing
-    r.post('/kelmo/springTrade/getCreditApplyList', ({ fields, state }) =>
-      page(state.credits, fields, 'pageNum', where(fields, {
-        fkBankId: equals('FK_BANK_ID'),
-        creditApplyStatusCode: equals('CREDIT_APPLY_STATUS_CODE'),
-        applDateStart: from('APPL_DATE'),
-        applDateEnd: until('APPL_DATE'),
-      }), ['detail']),
-    );
-
     r.get('/kelmo/springTrade/getCreditApplyInfo', ({ fields, state }) => {
       const credit = state.credits.find((c) => c.ID === fieldText(fields, 'id'));
       return json(credit ? codeOk(credit.detail) : codeFail(500, '授信申请不存在'));
     });
-
-    r.post('/kelmo/springTrade/getDrawdownList', ({ fields, state }) =>
-      page(state.drawdowns, fields, 'pageNum', where(fields, {
-        contractNo: contains('DRAWDOWN_NO', 'CONTRACT_NO'),
-        bankCode: equals('BANK_CODE'),
-        productCode: equals('PRODUCT_CODE'),
-      }), ['info', 'receipts']),
-    );
 
     r.get('/kelmo/springTrade/getDrawdownInfo', ({ fields, state }) => {
       const drawdown = state.drawdowns.find((d) => d.ID === fieldText(fields, 'id'));
@@ -156,14 +183,6 @@ export default defineArea<FinanceState>({
       const what = params.document === 'financingPdfPath' ? 'Financing application' : 'Trade contract';
       return pdf(`${what} ${drawdown.DRAWDOWN_NO}`);
     });
-
-    r.post('/kelmo/springTrade/agreementList', ({ fields, state }) =>
-      page(state.agreements, fields, 'pageCode', where(fields, {
-        bankCode: equals('bankCode'),
-        signingDateStart: from('agreementStatusTime'),
-        signingDateEnd: until('agreementStatusTime'),
-      }), ['history']),
-    );
 
     // The history is the body's own `list`, not under `data`.
     r.get('/kelmo/springTrade/getStatusList', ({ fields, state }) => {

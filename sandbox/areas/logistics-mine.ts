@@ -5,6 +5,7 @@ import { defineArea } from '../core/area.ts';
 import { successFail, successOk } from '../core/envelopes.ts';
 import { fieldText, json, type Fields } from '../core/http.ts';
 import { pagedList } from '../core/paged.ts';
+import { hasText } from '../core/filters.ts';
 import { seedLogisticsMine, type ArchivedOrderFixture, type LogisticsMineState, type PartnerFixture } from '../fixtures/logistics-mine.ts';
 
 export const PARTNER_NOT_FOUND = '合作伙伴不存在';
@@ -15,8 +16,6 @@ export const ORDER_NOT_FOUND = '电子提货单不存在';
 export const CANNOT_CANCEL = '该电子提货单不可取消归档';
 export const NOT_CANCELLED = '该电子提货单未取消归档';
 export const RECEIPT_NOT_FOUND = '电子设备交接单不存在';
-
-const has = (value: string, wanted: string) => wanted === '' || value.toUpperCase().includes(wanted.toUpperCase());
 
 /** An order as the archive list shows it: everything but its trace, detail and receipts. */
 function archiveRow(o: ArchivedOrderFixture) {
@@ -43,14 +42,14 @@ export default defineArea<LogisticsMineState>({
     r.post('/logistics/transRecord/queryList', ({ state, fields }) => {
       const type = fieldText(fields, 'type') === '1' ? '1' : '0';
       const billNo = fieldText(fields, 'billNo').trim();
-      const rows = state.entrusts.filter((e) => e.type === type && has(e.billNo, billNo));
+      const rows = state.entrusts.filter((e) => e.type === type && hasText(e.billNo, billNo));
       const page = pagedList(rows, fields, { pageField: 'pageNum' });
       return json(successOk({ rows: page.list.map(({ type: _type, ...row }) => row), total: page.total }));
     });
 
     r.get('/logistics/enteRelationship/forwarder/queryData', ({ state, fields }) => {
       const name = fieldText(fields, 'pname').trim();
-      const rows = state.partners.filter((p) => has(p.enteName, name));
+      const rows = state.partners.filter((p) => hasText(p.enteName, name));
       const page = pagedList(rows, fields, { pageField: 'pageNumber' });
       return json(successOk({ rows: page.list, total: page.total }));
     });
@@ -96,7 +95,7 @@ export default defineArea<LogisticsMineState>({
       const wanted = fieldText(fields, 'archiveStatus') === '0' ? '2' : '1';
       const billNo = fieldText(fields, 'billNo').trim();
       const rows = state.orders
-        .filter((o) => o.archiveStatus === wanted && has(o.billNo, billNo))
+        .filter((o) => o.archiveStatus === wanted && hasText(o.billNo, billNo))
         .sort((a, b) => b.archiveUDate - a.archiveUDate);
       const page = pagedList(rows, fields, { pageField: 'pageNumber' });
       return json(successOk({ list: page.list.map(archiveRow), total: page.total }));

@@ -9,6 +9,7 @@ import { defineArea } from '../core/area.ts';
 import { successFail, successOk } from '../core/envelopes.ts';
 import { fieldText, json, type Fields, type Reply } from '../core/http.ts';
 import { pagedList } from '../core/paged.ts';
+import { hasText, sameText } from '../core/filters.ts';
 import {
   changeBillById,
   changeBillByPk,
@@ -60,10 +61,6 @@ function moveChangeBill(c: ChangeBillFixture, status: number, content = ''): voi
 const ok = (data: unknown = null) => json(successOk(data));
 const fail = (reason: string) => json(successFail(reason));
 
-function contains(value: string, wanted: string): boolean {
-  return wanted === '' || value.toUpperCase().includes(wanted.toUpperCase());
-}
-
 /** The list filter both sides share: bill numbers by part, status exactly. */
 function matches(
   row: { consolidatedBillNo: string; billNo: string; status: number },
@@ -71,9 +68,9 @@ function matches(
 ): boolean {
   const status = fieldText(fields, 'flowStatus');
   return (
-    contains(row.consolidatedBillNo, fieldText(fields, 'cedoBillNo')) &&
-    contains(row.billNo, fieldText(fields, 'billNo')) &&
-    (status === '' || String(row.status) === status)
+    hasText(row.consolidatedBillNo, fieldText(fields, 'cedoBillNo')) &&
+    hasText(row.billNo, fieldText(fields, 'billNo')) &&
+    sameText(row.status, status)
   );
 }
 

@@ -3,8 +3,8 @@
 // `onSuccess`, and a lapsed login asks the host for a new cookie without sending again.
 import { platform } from '@platform/index';
 import type { HttpResponse } from '@platform/index';
-import type { FailCode, RequestCallbacks } from '@portal/common/net/NetTypes';
-import { fillRequest, failByStatus, requestConfig as SharedRequestConfig, transmit, type RequestParams } from '@portal/common/net/requestObject';
+import type { FailCode } from '@portal/common/net/NetTypes';
+import { failByStatus, requestRoad, transmit, type requestConfig as SharedRequestConfig } from '@portal/common/net/requestObject';
 import { REQUEST_TIMEOUT_MS, isBackendUrl } from '@tamsel/settings';
 import { NativeModule, isEmptyValue } from './NativeModule';
 
@@ -14,16 +14,10 @@ const LOGIN_PAGE_PATH = 'logistics/security/login';
 export const LOGIN_EXPIRED_TITLE = '提示';
 export const LOGIN_EXPIRED_TEXT = '当前账号登录已失效，请重新登录。';
 
-/** Tamsel's request object: it goes out through Tamsel's send step. */
-export class requestConfig<B = unknown> extends SharedRequestConfig<B> {
-  constructor() {
-    super(request);
-  }
-}
-
-export function buildRequest<B = unknown>(url: string, params: RequestParams, callbacks: RequestCallbacks<B> | undefined): requestConfig<B> {
-  return fillRequest(new requestConfig<B>(), url, params, callbacks);
-}
+/** Tamsel's request object, `buildRequest` and the two verbs, over Tamsel's send step. */
+const road = requestRoad((req) => request(req));
+export const { requestConfig, buildRequest, sendGET, sendPost } = road;
+export type requestConfig<B = unknown> = SharedRequestConfig<B>;
 
 function isLoginPage(body: unknown): boolean {
   return typeof body === 'string' && body.indexOf(LOGIN_PAGE_PATH) > 0;
@@ -83,14 +77,6 @@ function handleReply(req: SharedRequestConfig<any>, res: HttpResponse): void {
     return;
   }
   failByStatus(cb, status);
-}
-
-export function sendGET<B>(url: string, fields: RequestParams, cb: RequestCallbacks<B> | undefined): void {
-  buildRequest(url, fields, cb).send();
-}
-
-export function sendPost<B>(url: string, fields: RequestParams, cb: RequestCallbacks<B> | undefined): void {
-  buildRequest(url, fields, cb).setMethodPOST().send();
 }
 
 export const NetUtil = { request, requestConfig, buildRequest, sendGET, sendPost };

@@ -20,7 +20,3 @@ export function articleLink(article: ArticleRecord): string | undefined {
   }
 }
 
-/** An article field shown as text (a title, a picture address); anything but a text is "". */
-export function articleText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}

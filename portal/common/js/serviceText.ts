@@ -1,12 +1,14 @@
-// Texts of the fields that a service sends, as the financial pages draw them: values as text,
-// dates through the project's formatter.
+// Texts of the fields that a service sends, as every page draws them: values as text, dates
+// through the project's formatter, codes compared as texts.
+import { lclText } from '@lcl/derive';
 import { formatDate, stringToDate } from './Util';
 
-/** A field as text: absent and null give "", numbers their decimal text, objects nothing. */
-export function serviceText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'object' ? '' : String(value);
-}
+/**
+ * A service field as display text: a text as sent, a number or a yes/no as its text; absent,
+ * null, an object or a list as empty text. The rule is the consolidation domain's own (`lclText`),
+ * which the domain keeps below both apps.
+ */
+export const serviceText: (value: unknown) => string = lclText;
 
 /** The card date pattern of the settlement and financing lists. */
 export const DATE_TIME = 'yyyy-MM-dd hh:mm:ss';

@@ -5,27 +5,15 @@ import { isEmptyText } from '@portal/common/js/Util';
 import { REQUEST_TIMEOUT_MS, isBackendUrl } from '@portal/settings';
 import { NO_AUTH } from './HttpParams';
 import { NetErrorText, ResultCode, reasonOrDefault } from './NetTypes';
-import type { RequestCallbacks } from './NetTypes';
-import { fillRequest, pathForLog, failByStatus, requestConfig as SharedRequestConfig, transmit, type RequestParams } from './requestObject';
+import { pathForLog, failByStatus, requestRoad, transmit, type requestConfig as SharedRequestConfig } from './requestObject';
 import { isUnauthorized, normalizeResponse } from './normalizeResponse';
 import { reloginAndResend, sessionGeneration } from './Relogin';
 import { UserManager } from './UserManager';
 
-/** The portal's request object: it goes out through the portal's send step. */
-export class requestConfig<B = unknown> extends SharedRequestConfig<B> {
-  constructor() {
-    super(request);
-  }
-}
-
-/** A new request object with the caller's callbacks (only those that are functions). */
-export function buildRequest<B = unknown>(
-  url: string,
-  params: RequestParams,
-  callbacks: RequestCallbacks<B> | undefined,
-): requestConfig<B> {
-  return fillRequest(new requestConfig<B>(), url, params, callbacks);
-}
+/** The portal's request object, `buildRequest` and the two verbs, over the portal's send step. */
+const road = requestRoad((req) => request(req));
+export const { requestConfig, buildRequest, sendGET, sendPost } = road;
+export type requestConfig<B = unknown> = SharedRequestConfig<B>;
 
 export { pathForLog };
 
@@ -84,16 +72,6 @@ function handleReply(req: SharedRequestConfig<any>, res: HttpResponse): void {
     return;
   }
   failByStatus(cb, status);
-}
-
-/** Builds a GET request object and sends it. */
-export function sendGET<B>(url: string, fields: RequestParams, cb: RequestCallbacks<B> | undefined): void {
-  buildRequest(url, fields, cb).send();
-}
-
-/** Builds a POST request object (fields as the JSON body) and sends it. */
-export function sendPost<B>(url: string, fields: RequestParams, cb: RequestCallbacks<B> | undefined): void {
-  buildRequest(url, fields, cb).setMethodPOST().send();
 }
 
 export const NetUtil = { request, requestConfig, buildRequest, sendGET, sendPost };

@@ -77,6 +77,35 @@ export function fillRequest<B, R extends requestConfig<B>>(
   return req;
 }
 
+/**
+ * An app's request road over its send step: its request object (`new requestConfig()` goes out
+ * through that step), `buildRequest` with the caller's callbacks, and the two verbs.
+ */
+export function requestRoad(sendStep: SendStep) {
+  class appRequest<B = unknown> extends requestConfig<B> {
+    constructor() {
+      super(sendStep);
+    }
+  }
+
+  /** A new request object with the caller's callbacks (only those that are functions). */
+  function buildRequest<B = unknown>(url: string, params: RequestParams, callbacks: RequestCallbacks<B> | undefined): requestConfig<B> {
+    return fillRequest(new appRequest<B>(), url, params, callbacks);
+  }
+
+  /** Builds a GET request object and sends it. */
+  function sendGET<B>(url: string, fields: RequestParams, cb: RequestCallbacks<B> | undefined): void {
+    buildRequest(url, fields, cb).send();
+  }
+
+  /** Builds a POST request object (fields as the JSON body) and sends it. */
+  function sendPost<B>(url: string, fields: RequestParams, cb: RequestCallbacks<B> | undefined): void {
+    buildRequest(url, fields, cb).setMethodPOST().send();
+  }
+
+  return { requestConfig: appRequest, buildRequest, sendGET, sendPost };
+}
+
 /** GET fields as a query: absent and null values are left out, "" goes as an empty value. */
 export function queryOf(params: RequestParams): Record<string, unknown> | undefined {
   if (params === '' || params === null || typeof params !== 'object') return undefined;

@@ -1,7 +1,8 @@
 // Rules of the customs inspection pages: the code tables and formatters of a record's lines, the
 // popup's choices and the range ends a confirmed search sends.
-import type { SelectOption } from '@lcl/status';
+import type { CheckQueryFilter } from '@portal/components/alertView/checkQuerySearchAlert';
 import type { CusCodeRecord, InspectionPlaceRecord } from '@portal/common/net/replies/customs';
+import { serviceText } from '@portal/common/js/serviceText';
 
 export const CHECK_PAGE_SIZE = 10;
 
@@ -29,7 +30,7 @@ const own = (table: Readonly<Record<string, string>>, code: unknown): string | u
 
 /** A code the table lacks is shown as it is. */
 export function formateNoticeType(code: unknown): string {
-  return own(NOTICE_TYPES, code) ?? (code === undefined || code === null ? '' : String(code));
+  return own(NOTICE_TYPES, code) ?? serviceText(code);
 }
 
 /** Read position by position; a character the table lacks adds nothing. */
@@ -59,52 +60,10 @@ export function cusCodeDict(records: readonly CusCodeRecord[]): Map<string, stri
   return dict;
 }
 
-export const CHECK_FLAG_DICT: readonly SelectOption[] = [
-  { value: '0', text: '待查验' },
-  { value: '1', text: '已查验' },
-  { value: '2', text: '已作废' },
-];
-export const EXAM_RESULT_DICT: readonly SelectOption[] = [
-  { value: '0', text: '有问题' },
-  { value: '1', text: '无问题' },
-  { value: '9', text: '其他' },
-];
-export const CONTA_CHECK_DICT: readonly SelectOption[] = [
-  { value: '0', text: '非集装箱查验' },
-  { value: '1', text: '集装箱查验' },
-];
-
-/** The page's filter record, edited in place by its search popup. */
-export interface CheckQueryFilter {
-  entryId?: string | null;
-  billNo?: string | null;
-  contaId?: string | null;
-  checkFlag?: string;
-  examResult?: string;
-  contaCheck?: string;
-  datetimerange?: string[];
-  startDate?: string | null;
-  endDate?: string | null;
-  pageNum?: number;
-  pageSize?: number;
-  [key: string]: unknown;
-}
-
 /** The range's two ends, both null when it has fewer than two. */
 export function rangeEnds(range: readonly string[] | undefined): { startDate: string | null; endDate: string | null } {
   if (!Array.isArray(range) || range.length < 2 || !range[0] || !range[1]) return { startDate: null, endDate: null };
   return { startDate: range[0], endDate: range[1] };
-}
-
-/** "重置 ": numbers null, drop-downs empty, range empty. */
-export function resetFilter(filter: CheckQueryFilter): void {
-  filter.entryId = null;
-  filter.billNo = null;
-  filter.contaId = null;
-  filter.checkFlag = '';
-  filter.examResult = '';
-  filter.contaCheck = '';
-  filter.datetimerange = [];
 }
 
 /** The record a page of the list is asked with: fields never set stay out of the body. */

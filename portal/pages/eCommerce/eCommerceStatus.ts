@@ -4,6 +4,7 @@ import { isEmpty } from '@portal/common/js/Util';
 import type { ECommerceListFields } from '@portal/common/net/factory/customs';
 import type { ECommerceStatusRecord } from '@portal/common/net/replies/customs';
 import type { TimelineView } from '@portal/components/types';
+import { serviceText } from '@portal/common/js/serviceText';
 
 export type NumberKind = 'order' | 'logistics' | 'inventory';
 export type Direction = 'E' | 'I';
@@ -68,7 +69,7 @@ export function handleData(list: ECommerceStatusRecord[]): TimelineView {
   return {
     entries: list.map((row) => ({
       name: switchName(row?.STATUS_CODE),
-      date: row?.STATUS_TIME === undefined || row?.STATUS_TIME === null ? '' : String(row.STATUS_TIME),
+      date: serviceText(row?.STATUS_TIME),
       finished: true,
     })),
     closing: false,

@@ -2,7 +2,8 @@
 // two two-column tables; the quota status text comes from one of two tables, chosen by the bank.
 import { DATE_ONLY, DATE_TIME, sameCode, serviceDate, serviceText } from '@portal/common/js/serviceText';
 import type { CreditApplyInfoRecord } from '@portal/common/net/replies/finance';
-import { field, none, pairRows, type PairRow, type PairSpec } from './pairTable';
+import { field, none, pairRows, type PairSpec } from '@portal/components/detailTable';
+import type { DetailTableRow } from '@portal/components/types';
 
 type R = CreditApplyInfoRecord;
 
@@ -60,10 +61,10 @@ const RESULT: readonly PairSpec<R>[] = [
   ['额度状态', '', (r) => quotaText(r.quotaStatus, r.bankCode), none],
 ];
 
-export function applicationRows(record: R): PairRow[] {
+export function applicationRows(record: R): DetailTableRow[] {
   return pairRows(APPLICATION, record);
 }
 
-export function resultRows(record: R): PairRow[] {
+export function resultRows(record: R): DetailTableRow[] {
   return pairRows(RESULT, record);
 }

@@ -4,7 +4,8 @@ import { withSegment } from '@platform/pathSegment';
 import { backendBaseUrl } from '@portal/settings';
 import { sameCode, serviceDate, serviceText } from '@portal/common/js/serviceText';
 import type { DrawdownInfoRecord, DrawdownReceiptRecord } from '@portal/common/net/replies/finance';
-import { field, none, pairRows, type PairRow, type PairSpec } from './pairTable';
+import { field, none, pairRows, type PairSpec } from '@portal/components/detailTable';
+import type { DetailTableRow } from '@portal/components/types';
 
 type R = DrawdownInfoRecord;
 
@@ -27,11 +28,11 @@ const RESULT: readonly PairSpec<R>[] = [
   ['贸易合同编号', '贷款合同号', field('tradeContractNo'), field('contractNo')],
 ];
 
-export function drawdownInfoRows(record: R): PairRow[] {
+export function drawdownInfoRows(record: R): DetailTableRow[] {
   return pairRows(APPLICATION, record);
 }
 
-export function drawdownResultRows(record: R): PairRow[] {
+export function drawdownResultRows(record: R): DetailTableRow[] {
   return pairRows(RESULT, record);
 }
 

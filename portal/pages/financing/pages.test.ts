@@ -91,7 +91,7 @@ describe('detail pages', () => {
     await settle();
     expect(fake().http.last()!.query).toEqual({ id: 'C 1' });
     expect(fake().ui.modals).toEqual([{ title: '提示', content: '服务器异常！', showCancel: false }]);
-    expect(page.wrapper.findAll('.pair-table__empty').map((c) => c.text())).toEqual(['暂无更多数据', '暂无更多数据']);
+    expect(page.wrapper.findAll('.detail-table__empty').map((c) => c.text())).toEqual(['暂无更多数据', '暂无更多数据']);
     expect(host.pageViews).toEqual(['rzfw_sxxq']);
     await page.show();
     expect(host.pageViews).toEqual(['rzfw_sxxq', 'rzfw_sxxq']);

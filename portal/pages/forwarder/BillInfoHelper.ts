@@ -3,6 +3,7 @@
 // list record.
 import { formatDate, isEmpty } from '@portal/common/js/Util';
 import type { EdoBillRecord } from '@portal/common/net/replies/logistics';
+import { serviceText } from '@portal/common/js/serviceText';
 
 /** The flow-status codes of import delivery orders and their texts (codes compare as text). */
 export const EdoFlowStatus: Readonly<Record<string, string>> = Object.freeze({
@@ -57,26 +58,21 @@ export const EdoFlowStatus: Readonly<Record<string, string>> = Object.freeze({
   PortEirBACK: '从港口撤回电子设备交接单',
 });
 
-/** A field as text: absent and null give "". */
-export function billText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** The text of a flow-status code, or nothing for a code outside the table. */
 export function flowStatusName(code: unknown): string | undefined {
-  const key = billText(code);
+  const key = serviceText(code);
   return Object.prototype.hasOwnProperty.call(EdoFlowStatus, key) ? EdoFlowStatus[key] : undefined;
 }
 
 /** A code's numeric value: only an all-digits code has one ("5300A", "" and "freeze" have none). */
 export function flowStatusNumber(code: unknown): number | undefined {
-  const key = billText(code);
+  const key = serviceText(code);
   return /^\d+$/.test(key) ? Number(key) : undefined;
 }
 
 /** The number a card shows for a bill: `BILL_NO`, or `MASTER_BILL_NO` when it is empty. */
 export function cardBillNo(record: EdoBillRecord): string {
-  return isEmpty(record.BILL_NO) ? billText(record.MASTER_BILL_NO) : billText(record.BILL_NO);
+  return isEmpty(record.BILL_NO) ? serviceText(record.MASTER_BILL_NO) : serviceText(record.BILL_NO);
 }
 
 /** One line of the deposit information. */
@@ -120,21 +116,21 @@ function asDate(value: unknown): number | string | undefined {
 
 function timeDesc(r: EdoBillRecord): string {
   if (!isEmpty(r.ENTRUST_DATE)) return `委托时间：${formatDate(asDate(r.ENTRUST_DATE), TIME_PATTERN)}`;
-  if (!isEmpty(r.CHANGE_BILL_TIME)) return `换单时间：${billText(r.CHANGE_BILL_TIME)}`;
+  if (!isEmpty(r.CHANGE_BILL_TIME)) return `换单时间：${serviceText(r.CHANGE_BILL_TIME)}`;
   return `创建时间：${formatDate(asDate(r.CREATE_DATE), TIME_PATTERN)}`;
 }
 
 /** What every rule reads of a record, as text. */
 function facts(r: DecoratedBill) {
-  const code = billText(r.FLOW_STATUS);
+  const code = serviceText(r.FLOW_STATUS);
   return {
     code,
     n: flowStatusNumber(code),
-    type: billText(r.handType ?? r.type),
+    type: serviceText(r.handType ?? r.type),
     detail: r.btnDetail === true,
-    edoSent: billText(r.SEND_QDPORT_STATUS) === '1',
-    eirSent: billText(r.RECEIPT_SEND_STATUS) === '1',
-    is: (field: string, value: string) => billText(r[field]) === value,
+    edoSent: serviceText(r.SEND_QDPORT_STATUS) === '1',
+    eirSent: serviceText(r.RECEIPT_SEND_STATUS) === '1',
+    is: (field: string, value: string) => serviceText(r[field]) === value,
   };
 }
 
@@ -198,7 +194,7 @@ export function buildBillButtons(record: DecoratedBill): string[] {
     add('接受', true);
     add('拒绝', true);
   }
-  if ((n === 5200 || n === 5270) && billText(record.STATUS ?? record.CHANGABLE_BILL_STATUS) === '01') add('申请换单');
+  if ((n === 5200 || n === 5270) && serviceText(record.STATUS ?? record.CHANGABLE_BILL_STATUS) === '01') add('申请换单');
   if (n === 5250) add('撤销申请');
   return out;
 }
@@ -211,7 +207,7 @@ function icon(name: string, title: string, message: string, state: BillStatusIco
 }
 
 function holderLine(r: DecoratedBill, type: string): DepositLine | undefined {
-  const name = (field: string) => billText(r[field]);
+  const name = (field: string) => serviceText(r[field]);
   if (type === 'hold-trans') return { title: '提货单流转中', message: name('TRANS_RECV_ENTE_NAME') };
   if (type === 'hold-grant') return { title: '授权押箱给予', message: name('ENTE_NM_OF_ALLOW_DEPOSIT') };
   if ((type === 'grant-only' || type === 'real-deposit') && !isEmpty(r.FORWARDER_NAME)) {
@@ -255,7 +251,7 @@ export function buildBillIcons(record: DecoratedBill): BillStatusIcon[] {
 
   // Deposit information.
   const lines: DepositLine[] = [];
-  if (!isEmpty(r.USE_CONT_ENTE_NAME)) lines.push({ title: '港口办理', message: billText(r.USE_CONT_ENTE_NAME), state: '0' });
+  if (!isEmpty(r.USE_CONT_ENTE_NAME)) lines.push({ title: '港口办理', message: serviceText(r.USE_CONT_ENTE_NAME), state: '0' });
   const typed = type !== '' && type !== '未知';
   if (typed) {
     const holder = holderLine(r, type);
@@ -264,7 +260,7 @@ export function buildBillIcons(record: DecoratedBill): BillStatusIcon[] {
       lines.push({ ...holder, state: '0' });
     }
     const timeLine = (title: string, field: string) => {
-      if (!isEmpty(r[field])) lines.push({ title, message: billText(r[field]) });
+      if (!isEmpty(r[field])) lines.push({ title, message: serviceText(r[field]) });
     };
     timeLine('申请押箱时间', 'APPLY_DEPOSIT_TIME');
     timeLine('押箱完成时间', 'DEPOSIT_COMPLETE_TIME');
@@ -283,9 +279,9 @@ export function buildBillIcons(record: DecoratedBill): BillStatusIcon[] {
   if (type !== 'grant-only' && type !== 'real-deposit') icons.push(edoReceived);
   icons.push(eirReceived, edoSentIcon, eirSentIcon);
   if (autoDeposit) {
-    let message = `${billText(r.PRE_DEPOSIT_NAME)}受理押箱申请;\n${billText(r.PRE_PRINT_ENTE_NAME)}生成设备交接单。`;
+    let message = `${serviceText(r.PRE_DEPOSIT_NAME)}受理押箱申请;\n${serviceText(r.PRE_PRINT_ENTE_NAME)}生成设备交接单。`;
     if (is('AUTO_APPLY_DEPOSIT_RESULT', '1')) message += '自动发送押箱申请成功。';
-    else if (!isEmpty(r.AUTO_APPLY_DEPOSIT_FAIL_REASON)) message += `自动发送押箱申请失败，原因是：${billText(r.AUTO_APPLY_DEPOSIT_FAIL_REASON)}`;
+    else if (!isEmpty(r.AUTO_APPLY_DEPOSIT_FAIL_REASON)) message += `自动发送押箱申请失败，原因是：${serviceText(r.AUTO_APPLY_DEPOSIT_FAIL_REASON)}`;
     icons.push(icon('icon_status_deposit_en.png', '自动押箱', message, '0', hasLines ? '2' : undefined));
   }
   if (hasLines) icons.push({ icon: '', title: '押箱信息', message: lines, state: '-1', type: 2 });

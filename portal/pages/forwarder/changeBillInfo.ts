@@ -1,7 +1,7 @@
 // Rules of the change-bill information page: the code sizes and the holder rows.
 import { unitsToPx } from '@portal/components/cardCodes';
 import type { ConsigneeDetailRecord } from '@portal/common/net/replies/logistics';
-import { billText } from './BillInfoHelper';
+import { serviceText } from '@portal/common/js/serviceText';
 
 /** The barcode is 500 × 120 and the QR code 300 units of 1/750 of the screen width. */
 export function codeSizes(windowWidth: number): { barcode: { width: number; height: number }; qr: { size: number; margin: number } } {
@@ -17,10 +17,10 @@ export interface InfoRow {
 
 export function infoRows(data: ConsigneeDetailRecord): InfoRow[] {
   return [
-    { label: '企业中文名：', value: billText(data.forwarderName) },
-    { label: '社会统一信用证号：', value: billText(data.forwarderOrgCode9) },
-    { label: '换单IC卡号：', value: billText(data.iccardId) },
-    { label: '联系人：', value: billText(data.forwarderContactName) },
-    { label: '联系方式：', value: billText(data.forwarderContactPhone) },
+    { label: '企业中文名：', value: serviceText(data.forwarderName) },
+    { label: '社会统一信用证号：', value: serviceText(data.forwarderOrgCode9) },
+    { label: '换单IC卡号：', value: serviceText(data.iccardId) },
+    { label: '联系人：', value: serviceText(data.forwarderContactName) },
+    { label: '联系方式：', value: serviceText(data.forwarderContactPhone) },
   ];
 }

@@ -6,8 +6,9 @@ import { formatDate, isEmpty } from '@portal/common/js/Util';
 import type { ChangeBillQuery } from '@portal/common/net/factory/logistics';
 import type { EdoBillRecord } from '@portal/common/net/replies/logistics';
 import type { TabbarDescriptor } from '@portal/components/types';
-import { BillInfoHelper, billText, cardBillNo, transferIcons, type DecoratedBill } from './BillInfoHelper';
+import { BillInfoHelper, cardBillNo, transferIcons, type DecoratedBill } from './BillInfoHelper';
 import { decorateOlderBill, transferStates, type OlderBill, type TransferStates } from './olderBillRules';
+import { serviceText } from '@portal/common/js/serviceText';
 
 export const PAGE_SIZE = 10;
 export const NO_DATA = '未查询到数据';
@@ -31,10 +32,10 @@ export function mineUrl(mineIndex = 1): string {
 /** A copy of the filter with only the fields that hold a value: what one fresh load asks with. */
 export function filterSnapshot(param: ChangeBillQuery): ChangeBillQuery {
   const out: ChangeBillQuery = {};
-  if (!isEmpty(param.billNo)) out.billNo = billText(param.billNo);
+  if (!isEmpty(param.billNo)) out.billNo = serviceText(param.billNo);
   if (!isEmpty(param.statusType)) out.statusType = param.statusType;
-  if (!isEmpty(param.timeStart)) out.timeStart = billText(param.timeStart);
-  if (!isEmpty(param.timeEnd)) out.timeEnd = billText(param.timeEnd);
+  if (!isEmpty(param.timeStart)) out.timeStart = serviceText(param.timeStart);
+  if (!isEmpty(param.timeEnd)) out.timeEnd = serviceText(param.timeEnd);
   return out;
 }
 
@@ -55,7 +56,7 @@ export function decorateQueryRows(rows: EdoBillRecord[]): OlderBill[] {
 
 /** The QR mark before the status stands on an order applied for and still changeable. */
 export function showsQrMark(record: EdoBillRecord): boolean {
-  return billText(record.FLOW_STATUS) === '5250' && billText(record.CHANGABLE_BILL_STATUS) === '01';
+  return serviceText(record.FLOW_STATUS) === '5250' && serviceText(record.CHANGABLE_BILL_STATUS) === '01';
 }
 
 export function cardTitle(record: EdoBillRecord): string {
@@ -63,7 +64,7 @@ export function cardTitle(record: EdoBillRecord): string {
 }
 
 export function voyageLine(record: EdoBillRecord): string {
-  return `船名航次：${joinParts([billText(record.VESSEL_E_NAME), billText(record.VESSEL_C_NAME), billText(record.VOYAGE_NO)])}`;
+  return `船名航次：${joinParts([serviceText(record.VESSEL_E_NAME), serviceText(record.VESSEL_C_NAME), serviceText(record.VOYAGE_NO)])}`;
 }
 
 /** The older cards' entrust time, "yyyy-MM-dd hh:mm:ss"; empty when it cannot be read. */

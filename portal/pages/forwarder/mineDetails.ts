@@ -5,16 +5,9 @@ import { formatDate, stringToDate } from '@portal/common/js/Util';
 import type { BillTrackRecord, EirSummaryRecord } from '@portal/common/net/replies/logistics';
 import type { EirDetailData } from '@portal/common/net/factory/logistics';
 import type { DetailTableRow } from '@portal/components/types';
+import { serviceText } from '@portal/common/js/serviceText';
 
 type Fields = Record<string, unknown>;
-
-/** A field as cell text: absent, null and non-text values (objects, lists) give empty text. */
-export function cellText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  if (typeof value === 'boolean') return String(value);
-  return '';
-}
 
 const NUMERIC = /^-?\d+(?:\.\d+)?$/;
 
@@ -32,7 +25,7 @@ export function timestampToTime(value: unknown): string {
 
 /** A number as the service sends it, without a trailing ".0" or ".00"; empty when absent. */
 export function numberText(value: unknown): string {
-  const text = cellText(value).trim();
+  const text = serviceText(value).trim();
   if (text.endsWith('.0')) return text.slice(0, -2);
   if (text.endsWith('.00')) return text.slice(0, -3);
   return text;
@@ -42,12 +35,12 @@ export function numberText(value: unknown): string {
 export function numberWithUnit(value: unknown, unit: unknown, gap = ''): string {
   const number = numberText(value);
   if (number === '') return '';
-  const u = cellText(unit);
+  const u = serviceText(unit);
   return u === '' ? number : `${number}${gap}${u}`;
 }
 
 /** "size type" of a container, an absent part as empty text ("40 " without a type). */
-export const sizeType = (size: unknown, type: unknown) => `${cellText(size)} ${cellText(type)}`;
+export const sizeType = (size: unknown, type: unknown) => `${serviceText(size)} ${serviceText(type)}`;
 
 // ---------------------------------------------------------------- trace
 
@@ -55,7 +48,7 @@ export const sizeType = (size: unknown, type: unknown) => `${cellText(size)} ${c
 const SUFFIXED = new Set(['5300A', '5250BACK', '5300ABACK', '5840BACK']);
 
 export function traceCode(code: unknown): string {
-  const text = cellText(code).trim();
+  const text = serviceText(code).trim();
   const joined = text.replace(/^(\d+) ([A-Z]+)$/, '$1$2');
   return SUFFIXED.has(joined) ? joined : text;
 }
@@ -75,13 +68,13 @@ export function traceSteps(records: readonly BillTrackRecord[], statusText: (cod
 type Cell = (fields: Fields) => string;
 type Pair = readonly [string, Cell, string, Cell];
 
-const field = (name: string): Cell => (f) => cellText(f[name]);
+const field = (name: string): Cell => (f) => serviceText(f[name]);
 const time = (name: string): Cell => (f) => timestampToTime(f[name]);
 /** A coded field: listed codes give their text, others `otherwise` (the code as sent, unless told). */
 const coded =
   (name: string, codes: Readonly<Record<string, string>>, otherwise?: string): Cell =>
   (f) => {
-    const code = cellText(f[name]);
+    const code = serviceText(f[name]);
     return codes[code] ?? otherwise ?? code;
   };
 const none: Cell = () => '';
@@ -132,7 +125,7 @@ const CONTAINER_STATE = { E: 'E-空箱', F: 'F-重箱' };
 const CONFIRMED = { 1: '1-已确认', 0: '0-未确认' };
 
 function seizureText(f: Fields): string {
-  const flag = cellText(f.seizureFlag);
+  const flag = serviceText(f.seizureFlag);
   if (flag === '1') return `是-${timestampToTime(f.seizureTime)}`;
   return flag === '0' ? '否' : '';
 }
@@ -186,15 +179,15 @@ export function eirCards(records: readonly EirSummaryRecord[]): EirCard[] {
   return records.map((rec) => ({
     ...rec,
     cntrSizeType: sizeType(rec.cntrSizeCode, rec.cntrTypeCode),
-    socFlagName: SOC_FLAG[cellText(rec.socFlag)] ?? '-',
+    socFlagName: SOC_FLAG[serviceText(rec.socFlag)] ?? '-',
   }));
 }
 
 /** The fold bar's text: the first receipt's bill number, "未押箱" without one; none for no receipts. */
 export function eirHeader(records: readonly EirSummaryRecord[]): string {
   if (!records.length) return '';
-  return cellText(records[0].billNo) || '未押箱';
+  return serviceText(records[0].billNo) || '未押箱';
 }
 
 /** A receipt without an id has no detail to open. */
-export const hasReceiptId = (rec: EirSummaryRecord) => cellText(rec.id) !== '';
+export const hasReceiptId = (rec: EirSummaryRecord) => serviceText(rec.id) !== '';

@@ -5,8 +5,8 @@ import type { ArchiveEdoRecord, EntrustTransRecord, PartnerRecord } from '@porta
 import type { PartnerFields } from '@portal/common/net/factory/logistics';
 
 import { timestampToTime } from './mineDetails';
+import { serviceText } from '@portal/common/js/serviceText';
 
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** One line of a card: label and value; `clip` keeps it to one line, cut with an ellipsis. */
 export interface CardLine {
@@ -38,20 +38,20 @@ export interface EntrustRow extends EntrustTransRecord {
 export function entrustRow(record: EntrustTransRecord): EntrustRow {
   return {
     ...record,
-    sendStatus: SEND_STATUS[textOf(record.processType)] ?? '',
-    enteType: textOf(record.transType) === '2' ? '押箱授权' : '电子提货单转出',
+    sendStatus: SEND_STATUS[serviceText(record.processType)] ?? '',
+    enteType: serviceText(record.transType) === '2' ? '押箱授权' : '电子提货单转出',
   };
 }
 
 /** A sent record names the entrusted enterprise, a received one the entrusting one (same field). */
 export function entrustLines(row: EntrustRow, sent: boolean): CardLine[] {
   return [
-    { label: '中文船名：', value: textOf(row.vesselCName) },
-    { label: '英文船名：', value: textOf(row.vesselEName) },
-    { label: '航次：', value: textOf(row.voyageNo) },
-    { label: sent ? '被委托企业：' : '委托企业：', value: textOf(row.recvEnteName), clip: sent },
+    { label: '中文船名：', value: serviceText(row.vesselCName) },
+    { label: '英文船名：', value: serviceText(row.vesselEName) },
+    { label: '航次：', value: serviceText(row.voyageNo) },
+    { label: sent ? '被委托企业：' : '委托企业：', value: serviceText(row.recvEnteName), clip: sent },
     { label: '委托类型：', value: row.enteType },
-    { label: '电子提货单编号：', value: textOf(row.deliveryOrderNo) },
+    { label: '电子提货单编号：', value: serviceText(row.deliveryOrderNo) },
     { label: sent ? '委托时间：' : '被委托时间：', value: timestampToTime(row.sendOptTime) },
     { label: '处理时间：', value: timestampToTime(row.processTime) },
   ];
@@ -78,15 +78,15 @@ export interface PartnerRow extends PartnerRecord {
 }
 
 export function partnerRow(record: PartnerRecord): PartnerRow {
-  const role = PARTNER_ROLES.find((o) => String(o.value) === textOf(record.partnerRole));
-  return { ...record, nature: role?.text ?? '', relStatusValue: REL_STATUS[textOf(record.relStatus)] ?? '' };
+  const role = PARTNER_ROLES.find((o) => String(o.value) === serviceText(record.partnerRole));
+  return { ...record, nature: role?.text ?? '', relStatusValue: REL_STATUS[serviceText(record.relStatus)] ?? '' };
 }
 
 export function partnerLines(row: PartnerRow): CardLine[] {
   return [
-    { label: '统一社会信用代码：', value: textOf(row.partnerOrg18) },
-    { label: '联系人：', value: textOf(row.contact) },
-    { label: '联系方式：', value: textOf(row.phone) },
+    { label: '统一社会信用代码：', value: serviceText(row.partnerOrg18) },
+    { label: '联系人：', value: serviceText(row.contact) },
+    { label: '联系方式：', value: serviceText(row.phone) },
     { label: '企业性质：', value: row.nature },
   ];
 }
@@ -112,13 +112,13 @@ export function emptyPartnerForm(): PartnerForm {
 export function partnerEditForm(row: PartnerRow): PartnerForm {
   return {
     id: row.id,
-    enteName: textOf(row.enteName),
-    partnerOrg18: textOf(row.partnerOrg18),
-    contact: textOf(row.contact),
-    phone: textOf(row.phone),
-    partnerOrg9: textOf(row.partnerOrg9),
+    enteName: serviceText(row.enteName),
+    partnerOrg18: serviceText(row.partnerOrg18),
+    contact: serviceText(row.contact),
+    phone: serviceText(row.phone),
+    partnerOrg9: serviceText(row.partnerOrg9),
     partnerOrgId: row.partnerOrgId ?? '',
-    partnerRole: textOf(row.partnerRole),
+    partnerRole: serviceText(row.partnerRole),
     value: PARTNER_ROLES.find((o) => o.text === row.nature)?.value ?? '',
   };
 }
@@ -150,27 +150,27 @@ export interface ArchiveRow extends ArchiveEdoRecord {
 }
 
 export function archiveRow(record: ArchiveEdoRecord): ArchiveRow {
-  const status = textOf(record.archiveStatus);
+  const status = serviceText(record.archiveStatus);
   const row: ArchiveRow = {
     ...record,
     archiveStatusName: status === '1' ? '已归档' : status === '2' ? '取消归档' : '',
-    archiveMethodName: ARCHIVE_METHOD[textOf(record.archiveMethod)] ?? '未知方式',
+    archiveMethodName: ARCHIVE_METHOD[serviceText(record.archiveMethod)] ?? '未知方式',
   };
-  if (status === '1') row.showArchiveCancel = textOf(record.archiveReasonCode) !== '01';
+  if (status === '1') row.showArchiveCancel = serviceText(record.archiveReasonCode) !== '01';
   return row;
 }
 
 export function archiveLines(row: ArchiveRow): CardLine[] {
   return [
-    { label: '中文船名：', value: textOf(row.vesselCName) },
-    { label: '英文船名：', value: textOf(row.vesselEName) },
-    { label: '海关航次：', value: textOf(row.voyageNo) },
-    { label: '提货单持有企业：', value: textOf(row.holdEnteName), clip: true },
-    { label: '换单船代：', value: textOf(row.carrAgentName), clip: true },
+    { label: '中文船名：', value: serviceText(row.vesselCName) },
+    { label: '英文船名：', value: serviceText(row.vesselEName) },
+    { label: '海关航次：', value: serviceText(row.voyageNo) },
+    { label: '提货单持有企业：', value: serviceText(row.holdEnteName), clip: true },
+    { label: '换单船代：', value: serviceText(row.carrAgentName), clip: true },
     { label: '换单时间：', value: timestampToTime(row.cDate) },
     { label: '归档状态：', value: row.archiveStatusName },
     { label: '归档时间：', value: timestampToTime(row.archiveUDate) },
-    { label: '归档原因：', value: textOf(row.archiveReasonDesp) },
+    { label: '归档原因：', value: serviceText(row.archiveReasonDesp) },
     { label: '归档方式：', value: row.archiveMethodName },
   ];
 }
@@ -183,7 +183,7 @@ export function archiveButtons(row: ArchiveRow, archivedSegment: boolean): Archi
       { label: '再次归档', action: 'again' },
     ];
   }
-  const archived = textOf(row.archiveStatus) === '1';
+  const archived = serviceText(row.archiveStatus) === '1';
   const buttons: ArchiveButton[] = [];
   if (archived) buttons.push({ label: 'EDO', action: 'edo' }, { label: 'EIR', action: 'eir' });
   buttons.push({ label: '跟踪', action: 'trace' });
@@ -191,5 +191,5 @@ export function archiveButtons(row: ArchiveRow, archivedSegment: boolean): Archi
   return buttons;
 }
 
-export const archiveCancelText = (billNo: unknown) => `您是否要将${textOf(billNo)}取消归档?`;
-export const archiveAgainText = (billNo: unknown) => `您是否要将${textOf(billNo)}再次归档?`;
+export const archiveCancelText = (billNo: unknown) => `您是否要将${serviceText(billNo)}取消归档?`;
+export const archiveAgainText = (billNo: unknown) => `您是否要将${serviceText(billNo)}再次归档?`;

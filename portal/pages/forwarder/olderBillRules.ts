@@ -5,7 +5,8 @@
 import { joinParts } from '@lcl/derive';
 import { isEmpty } from '@portal/common/js/Util';
 import type { EdoBillRecord } from '@portal/common/net/replies/logistics';
-import { billText, cardBillNo, flowStatusName } from './BillInfoHelper';
+import { cardBillNo, flowStatusName } from './BillInfoHelper';
+import { serviceText } from '@portal/common/js/serviceText';
 
 const PICTURES = '../../static/changeBill/';
 
@@ -49,7 +50,7 @@ export interface OlderBillFields extends TransferStates {
 
 export type OlderBill = EdoBillRecord & OlderBillFields;
 
-const text = (r: EdoBillRecord, field: string) => billText(r[field]);
+const text = (r: EdoBillRecord, field: string) => serviceText(r[field]);
 
 /** The transfer pictures and texts of a record. */
 export function transferStates(r: EdoBillRecord): TransferStates {

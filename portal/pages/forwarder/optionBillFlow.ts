@@ -4,7 +4,7 @@
 import { isEmpty } from '@portal/common/js/Util';
 import type { EdoBillRecord, FeeStatusData, IcCardRecord, JoinEnteRecord } from '@portal/common/net/replies/logistics';
 import { failureOf } from '@portal/common/net/readers';
-import { billText } from './BillInfoHelper';
+import { serviceText } from '@portal/common/js/serviceText';
 
 export const APPLY_CHANGE_BILL = '申请换单';
 export const CHANGE_BILL_QUESTION = '，您确定要申请换单吗？';
@@ -40,11 +40,11 @@ function feeParties(h: FeeHintSettings): Array<{ match: string; hint: string }> 
 export function confirmationText(successText: unknown, failureReason: unknown, hints: FeeHintSettings): string {
   let hint = '';
   if (isEmpty(successText) && !isEmpty(failureReason)) {
-    const reason = billText(failureReason);
+    const reason = serviceText(failureReason);
     const party = feeParties(hints).find((p) => p.match !== '' && reason.includes(p.match));
     hint = party ? party.hint : reason;
   } else if (!isEmpty(successText)) {
-    hint = billText(successText);
+    hint = serviceText(successText);
   }
   return hint + CHANGE_BILL_QUESTION;
 }
@@ -104,7 +104,7 @@ export interface ApplyServices {
   hints: FeeHintSettings;
 }
 
-const reasonOf = (err: unknown) => billText(failureOf(err).reason);
+const reasonOf = (err: unknown) => serviceText(failureOf(err).reason);
 
 export interface ApplyFlow {
   show(name: string, record: EdoBillRecord): Promise<void>;
@@ -132,7 +132,7 @@ export function createApplyFlow(state: ApplyDialogState, services: ApplyServices
       const data = await services.feeStatus(record.ENTRUST_ID);
       if (mine !== flow) return;
       services.log('getAllowCreateEntrust =', data);
-      if (billText(data.operflag) === '1') successText = data.successDesc;
+      if (serviceText(data.operflag) === '1') successText = data.successDesc;
       else failureReason = data.failReasonDesc;
     } catch (err) {
       if (mine !== flow) return;
@@ -165,7 +165,7 @@ export function createApplyFlow(state: ApplyDialogState, services: ApplyServices
         services.modal(NO_IC_CARD);
         return;
       }
-      state.icCardRange = cards.map((c) => ({ value: billText(c.CARDNO), text: billText(c.CARDNAME) }));
+      state.icCardRange = cards.map((c) => ({ value: serviceText(c.CARDNO), text: serviceText(c.CARDNAME) }));
       state.icCardNo = '';
       state.changeBillContactName = '';
       state.changeBillPhone = '';
@@ -216,12 +216,12 @@ export function createApplyFlow(state: ApplyDialogState, services: ApplyServices
       }
       if (mine !== flow) return;
       state.yxEntesList = entes;
-      state.yxEntesRange = entes.map((e) => ({ value: billText(e.id), text: billText(e.enteCName) }));
+      state.yxEntesRange = entes.map((e) => ({ value: serviceText(e.id), text: serviceText(e.enteCName) }));
       state.showAutoBox = true;
     },
 
     async yxEnteChange(value) {
-      const company = state.yxEntesList.find((e) => billText(e.id) === billText(value));
+      const company = state.yxEntesList.find((e) => serviceText(e.id) === serviceText(value));
       const record = state.dataInfo;
       if (!company || !record) return;
       services.log('getPrintEirLoadData', record, record.BILL_NO);

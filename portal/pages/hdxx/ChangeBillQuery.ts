@@ -3,6 +3,7 @@
 import { joinParts } from '@lcl/derive';
 import { field, rowsOf } from '@portal/common/net/readers';
 import type { HdxxBillRecord, HdxxExpensesRecord, HdxxFeeRow } from '@portal/common/net/replies';
+import { serviceText } from '@portal/common/js/serviceText';
 
 /** Sign types of a bill, by `docType`. */
 export const docTypeDict: Readonly<Record<string, string>> = {
@@ -19,10 +20,6 @@ export const expensesStateTexts: Readonly<Record<string, string>> = {
   '02': '换单状态：不可换单(费用已确认，尚未允许换单)',
   '03': '换单状态：不可换单(费用已确认，禁止换单',
 };
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 /** The sign-type text of a code given as number or text; other codes show nothing. */
 export function docTypeText(docType: unknown): string {
@@ -57,20 +54,20 @@ export interface BillLine {
 
 /** The bill's lines, top to bottom; the joined lines keep their "/" when one part is absent, and are empty when both are. */
 export function billLines(bill: HdxxBillRecord): BillLine[] {
-  const join = (...fields: string[]) => joinParts(fields.map((f) => text(bill[f])));
+  const join = (...fields: string[]) => joinParts(fields.map((f) => serviceText(bill[f])));
   return [
-    { label: '提单号：', value: text(bill.billNo) },
+    { label: '提单号：', value: serviceText(bill.billNo) },
     { label: '签单方式：', value: docTypeText(bill.docType) },
     { label: '船名：', value: join('vesselCName', 'vesselEName') },
     { label: '航次/到达：', value: join('voyageNo', 'arrivalDateTime') },
-    { label: '换单船代：', value: text(bill.carrAgentName) },
-    { label: '联系方式：', value: text(bill.contactInfo) },
-    { label: '换单地址：', value: text(bill.contactAddress) },
-    { label: '受理押箱：', value: text(bill.acceptDepositCoName) },
-    { label: '承运人：', value: text(bill.carrier) },
+    { label: '换单船代：', value: serviceText(bill.carrAgentName) },
+    { label: '联系方式：', value: serviceText(bill.contactInfo) },
+    { label: '换单地址：', value: serviceText(bill.contactAddress) },
+    { label: '受理押箱：', value: serviceText(bill.acceptDepositCoName) },
+    { label: '承运人：', value: serviceText(bill.carrier) },
     { label: '件/重/尺：', value: join('packageNum', 'grossWeight', 'volume') },
-    { label: '货物描述：', value: text(bill.cargoDesc) },
-    { label: '备注：', value: text(bill.remark) },
+    { label: '货物描述：', value: serviceText(bill.cargoDesc) },
+    { label: '备注：', value: serviceText(bill.remark) },
   ];
 }
 
@@ -96,12 +93,12 @@ export const FEE_HEADERS = ['序号', '费用名称', '金额', '币制', '是�
 
 export function feeCells(fee: HdxxFeeRow): FeeCells {
   return {
-    serialNo: text(fee.serialNo),
-    feeName: text(fee.feeName),
-    amount: text(fee.amount),
-    currency: text(fee.currency),
+    serialNo: serviceText(fee.serialNo),
+    feeName: serviceText(fee.feeName),
+    amount: serviceText(fee.amount),
+    currency: serviceText(fee.currency),
     open: openText(fee.open),
-    remark: text(fee.remark),
+    remark: serviceText(fee.remark),
   };
 }
 
@@ -109,9 +106,9 @@ export function expensesView(expenses: HdxxExpensesRecord | null): ExpensesView 
   if (!expenses) return null;
   const list = rowsOf<HdxxFeeRow>(expenses.expensesList);
   return {
-    expensesInfo: text(expenses.expensesInfo),
-    description: text(expenses.description),
-    remark: text(expenses.remark),
+    expensesInfo: serviceText(expenses.expensesInfo),
+    description: serviceText(expenses.description),
+    remark: serviceText(expenses.remark),
     expensesList: list.map((fee) => feeCells(fee as HdxxFeeRow)),
   };
 }

@@ -12,11 +12,6 @@ export function messageTime(message: PushMessageRecord): string {
   return typeof value === 'string' || typeof value === 'number' ? formatDate(value, 'yyyy-MM-dd hh:mm:ss') : '';
 }
 
-/** A message field as plain text (the template draws it as text, never as markup). */
-export function messageText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** The switch page's address with the switch list of the reply as JSON in `data`. */
 export function switchListUrl(body: unknown): string {
   return buildUrl(SWITCH_LIST_PATH, { data: JSON.stringify(readSwitchRows(body) ?? []) });

@@ -382,6 +382,14 @@ describe('signing in', () => {
     expect(fake().navigation.stack()).toEqual(['pages/kelmo/me']);
   });
 
+  it('the page\'s WeChat step, which no control calls, replaces the login page by the binding page', async () => {
+    fake().navigation.setStack(['pages/kelmo/me', 'pages/login/Login']);
+    const page = await openLogin();
+    (page.wrapper.vm as unknown as { getWxOpenId(): void }).getWxOpenId();
+    await settle();
+    expect(fake().navigation.callsOf('redirectTo').map((c) => c.url)).toEqual(['/pages/login/wxLogin']);
+  });
+
   it('with no page below, "登录成功" ends on the home tab', async () => {
     fake().navigation.setStack(['pages/login/Login']);
     await jbSignIn({});

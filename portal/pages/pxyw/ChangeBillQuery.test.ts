@@ -2,67 +2,25 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fillApply } from '@portal/components/popup/applyPopupTestKit';
 import { mountPage, type MountedPage } from '@platform/testing/mountPage';
 import { fake } from '@platform/testing/setup';
-import type { ChangeBillSearchRecord } from '@lcl/records';
 import { freshSession, settle } from '@portal/common/net/netTestKit';
 import ChangeBillQuery from './ChangeBillQuery.vue';
 import PopupApplyChangeBill from '@portal/components/popup/PopupApplyChangeBill.vue';
 import { readChangeBillSearch } from '@portal/common/net/pxywQueries';
-import { cardChoices, searchOutcome } from './ChangeBillQuery';
+import { searchOutcome } from '@lcl/billSearch';
+import { SEARCH_RECORD as RECORD } from '@lcl/testRecords';
 
 const SEARCH = '/logistics/cedo/forwarder/ApplySerach';
 const CARDS = '/logistics/icCardInfo/selectEnteBindIcCardMobile';
 const APPLY = '/logistics/cedo/forwarder/Apply';
 
-const RECORD: ChangeBillSearchRecord = {
-  CBILL_NO: 'NBLCL240001',
-  BILL_NO: 'COSU62041007',
-  VESSEL_E_NAME: 'COSCO SHIPPING LEO',
-  VESSEL_C_NAME: '中远海运狮子座',
-  VOYAGE_NO: '036W',
-  CONSOLIDATOR_CO_NAME: '宁波港城拼箱服务有限公司',
-  LOAD_PORT_NAME: '新加坡',
-  FLOW_STATUS: '3200',
-  FLOW_STATUS_NAME: '已允许换单',
-  applyed: '0',
-  CONSOLIDATORPKID: 'CS00001',
-  ID: 'CEDO00001',
-};
-
 const ok = (data: unknown) => ({ body: { success: true, failReason: '', data } });
 const refused = (reason: string) => ({ body: { success: false, failReason: reason, data: null } });
 
-describe('searchOutcome', () => {
-  it.each([
-    [3200, '1', false],
-    ['3200', null, false],
-    [3300, '0', false],
-    ['3300', '0', false],
-    ['3300', '1', true],
-    [3300, null, true],
-    ['3400', '0', true],
-    ['3100', '0', true],
-    [null, '0', true],
-  ])('FLOW_STATUS %j, applyed %j → disabled %s', (FLOW_STATUS, applyed, disabled) => {
-    expect(searchOutcome({ ...RECORD, FLOW_STATUS, applyed }).applyDisable).toBe(disabled);
-  });
-
+describe('searchOutcome on the reader\'s record', () => {
   it('a reply without a record shows empty texts and keeps the button disabled', () => {
     const outcome = searchOutcome(readChangeBillSearch(refused('').body));
     expect(outcome.applyDisable).toBe(true);
     expect(Object.values(outcome.view).join('')).not.toMatch(/null|undefined/);
-  });
-});
-
-describe('cardChoices', () => {
-  it.each([
-    ['[{"CARDNO":"8800","CARDNAME":"一号卡"},{"CARDNO":"8801","CARDNAME":"二号卡"}]', ['一号卡', '二号卡']],
-    ['[]', []],
-    ['{"CARDNO":"8800"}', []],
-    ['not json', []],
-    [null, []],
-    [12, []],
-  ])('%j → names %j', (data, names) => {
-    expect(cardChoices(data).cardList).toEqual(names);
   });
 });
 

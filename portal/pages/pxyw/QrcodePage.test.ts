@@ -5,7 +5,6 @@ import { buildUrl, parseQuery } from '@platform/navigation/url';
 import type { DeliveryOrderRecord } from '@lcl/records';
 import { freshSession, settle } from '@portal/common/net/netTestKit';
 import QrcodePage from './QrcodePage.vue';
-import { barcodeSize, cardOrder, cardRows } from './QrcodePage';
 
 const CARD_INFO = '/logistics/cedo/icCardInfo/app_showDetail';
 
@@ -20,32 +19,6 @@ const ORDER: DeliveryOrderRecord = {
 };
 
 const CARD = { enteCName: '甬港联合国际物流有限公司', enteTrustCode: '91330206MA2H7K3L5Q', iCCardId: 'MEDIUM0008', name: '陈海峰' };
-
-describe('barcodeSize', () => {
-  it.each([
-    [375, { width: 300, height: 75 }],
-    [414, { width: 331, height: 83 }],
-    [750, { width: 600, height: 150 }],
-    [320, { width: 256, height: 64 }],
-  ])('window %i px wide → %j', (windowWidth, size) => {
-    expect(barcodeSize(windowWidth)).toEqual(size);
-  });
-});
-
-describe('card rows and query', () => {
-  it('labels the four holder fields and shows absent ones as empty', () => {
-    expect(cardRows({ ...CARD, name: null })).toEqual([
-      { label: '企业中文名：', value: '甬港联合国际物流有限公司' },
-      { label: '社会统一信用证号：', value: '91330206MA2H7K3L5Q' },
-      { label: '介质编号：', value: 'MEDIUM0008' },
-      { label: '持卡人姓名：', value: '' },
-    ]);
-  });
-
-  it.each([[undefined], [''], ['{broken'], ['"text"'], ['[1]'], ['null']])('an unusable dataInfo %j names no order', (text) => {
-    expect(cardOrder(text)).toBeNull();
-  });
-});
 
 /** The page opened as the consolidation page opens it: the query built, then decoded once. */
 async function openCardPage(order: DeliveryOrderRecord = ORDER) {

@@ -4,44 +4,9 @@ import { fake } from '@platform/testing/setup';
 import { buildUrl, parseQuery } from '@platform/navigation/url';
 import { freshSession, settle } from '@portal/common/net/netTestKit';
 import SuitcaseCodePage from './SuitcaseCodePage.vue';
-import { pickUpRows } from './SuitcaseCodePage';
-
-const DETAIL = {
-  consolidatedBillNo: 'NBLCL240011',
-  vesselEName: 'MSC ANNA',
-  voyageNo: '412E',
-  packageNum: 120,
-  grossWeight: '1860',
-  weightUnit: 'KGS',
-  volume: '9.8',
-  volumeUnit: 'CBM',
-};
+import { PICKUP_DETAIL as DETAIL } from '@lcl/testRecords';
 
 const PICKUP = 'PICKUP-NBLCL240011-087109&wh=BL%01#2';
-
-describe('pickUpRows', () => {
-  it('shows the figures with their units in the labels', () => {
-    expect(pickUpRows(DETAIL).map((r) => r.label + r.value)).toEqual([
-      '分拨提单号：NBLCL240011',
-      '英文船名：MSC ANNA',
-      '进口航次：412E',
-      '件数：120',
-      '重量(KGS)：1860',
-      '体积(CBM)：9.8',
-    ]);
-  });
-
-  it('a reply without units leaves the brackets empty and absent values empty', () => {
-    expect(pickUpRows({ grossWeight: null, volume: undefined }).map((r) => r.label + r.value)).toEqual([
-      '分拨提单号：',
-      '英文船名：',
-      '进口航次：',
-      '件数：',
-      '重量()：',
-      '体积()：',
-    ]);
-  });
-});
 
 /** The page opened as the consolidation page opens it: the query built, then decoded once. */
 async function openPickUp(qrCode = PICKUP, id = 'CEDO00011') {

@@ -5,7 +5,7 @@ import { usePagedList, type PageReply, type PagedList } from '@platform/paging/p
 import type { SelectOption } from '@lcl/status';
 import type { LoadingHooks } from '@portal/common/net/factory/types';
 import type { PopupHostApi } from '@portal/components/popup/popupContext';
-import type { ListQuery } from './pxywHome.rules';
+import type { ListQuery } from '@lcl/cards';
 
 export interface TabData {
   inputBillno: string;

@@ -4,7 +4,6 @@ import { fake } from '@platform/testing/setup';
 import { buildUrl, parseQuery } from '@platform/navigation/url';
 import { freshSession, settle } from '@portal/common/net/netTestKit';
 import TracePage from './trace.vue';
-import { traceTarget } from './trace';
 
 const FORWARDER = /\/\/logistics\/cedo\/forwarder\/traceData\/\/FW3$/;
 const CONSOLIDATOR = /[^/]\/logistics\/cedo\/consolidator\/traceData\/CB1$/;
@@ -29,24 +28,6 @@ async function openTrace(data: unknown, title = '提货单管理') {
     ]);
   return { page, steps };
 }
-
-describe('traceTarget', () => {
-  it.each([
-    ['{"id":"FW3","type":"forwarder"}', { id: 'FW3', type: 'forwarder' }],
-    ['{"id":"CB1","type":"consolidator"}', { id: 'CB1', type: 'consolidator' }],
-    ['{"id":42,"type":"consolidator"}', { id: 42, type: 'consolidator' }],
-    ['{"id":"FW3","type":"other"}', { id: 'FW3', type: 'forwarder' }],
-    ['{"id":null,"type":"forwarder"}', { id: null, type: 'forwarder' }],
-    ['{"id":"","type":"forwarder"}', { id: null, type: 'forwarder' }],
-    ['{"type":"consolidator"}', { id: null, type: 'consolidator' }],
-    ['{"id":{"x":1}}', { id: null, type: 'forwarder' }],
-    ['not json', { id: null, type: 'forwarder' }],
-    ['[1,2]', { id: null, type: 'forwarder' }],
-    [undefined, { id: null, type: 'forwarder' }],
-  ])('%j → %j', (data, expected) => {
-    expect(traceTarget(data)).toEqual(expected);
-  });
-});
 
 describe('status trace page', () => {
   beforeEach(() => freshSession());

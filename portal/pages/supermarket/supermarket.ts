@@ -4,6 +4,7 @@
 import { isEmpty } from '@portal/common/js/Util';
 import type { StatisPageKey } from '@portal/app/StatisPageKeys';
 import { serviceSettings, type PartnerSiteKey } from '@portal/settings';
+import { serviceText } from '@portal/common/js/serviceText';
 
 // ---------------------------------------------------------------- dictionary
 
@@ -219,14 +220,12 @@ export interface FinanceProductRecord {
 
 export const DESCRIPTION_LIST = ['贷款额度', '贷款期限', '贷款参考利率', '担保方式'] as const;
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The attribute row under a card: banks only; international settlement shows its fee alone. */
 export function productAttributes(p: FinanceProductRecord): { value: string; name: string }[] {
   if (String(p.organizationType) !== '1') return [];
-  if (String(p.businessType) === '8') return [{ value: text(p.attrQuota), name: '手续费' }];
+  if (String(p.businessType) === '8') return [{ value: serviceText(p.attrQuota), name: '手续费' }];
   const values = [p.attrQuota, p.attrTimeLimit, p.attrInterestRate, p.attrWarrantMethod];
-  return DESCRIPTION_LIST.map((name, i) => ({ value: text(values[i]), name }));
+  return DESCRIPTION_LIST.map((name, i) => ({ value: serviceText(values[i]), name }));
 }
 
 /**

@@ -4,6 +4,7 @@ import { buildUrl } from '@platform/navigation/url';
 import { isEmpty } from '@portal/common/js/Util';
 import type { TgwlDetailQuery, TgwlListFields } from '@portal/common/net/factory/customs';
 import type { TgwlBillRecord, TgwlStatusRecord } from '@portal/common/net/replies/customs';
+import { serviceText } from '@portal/common/js/serviceText';
 
 export const PAGE_TITLE = '通关与物流状态查询';
 export const DETAIL_PAGE = '/pages/tgwlcx/CustomsLogisticsDetail';
@@ -50,11 +51,9 @@ export function detailQuery(record: TgwlBillRecord, equipmentId: string, token: 
   };
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** A row of the pick list: vessel and voyage. */
 export function rowTitle(record: TgwlBillRecord): string {
-  return `船名：${text(record.TRAF_NAME)}航次：${text(record.VOY_NO)}`;
+  return `船名：${serviceText(record.TRAF_NAME)}航次：${serviceText(record.VOY_NO)}`;
 }
 
 /** The detail page with the status reply (its record under `data`) and the consignment's direction. */

@@ -1,9 +1,10 @@
-// Rules of the used-vehicle export pages: the tabs, the search popup's status choices, the
+// Rules of the used-vehicle export pages: the tabs, the process list's body, the
 // process card's lines, the firm filter and the rows of a firm's charge detail.
-import type { SelectOption } from '@lcl/status';
 import { formatDate } from '@portal/common/js/Util';
 import type { ChargeEnteRecord, ChargeItemRecord, ProcessTraceRecord } from '@portal/common/net/replies/customs';
 import type { StatisPageKey } from '@portal/app/StatisPageKeys';
+import type { ProcessTraceFilter } from '@portal/components/alertView/processTraceSearchAlert';
+import { serviceText } from '@portal/common/js/serviceText';
 
 export const PROCESS_PAGE_SIZE = 10;
 
@@ -35,65 +36,29 @@ export const VE_TABS: readonly VeTab[] = [
   },
 ];
 
-export const TRANSFER_STATUS_DICT: readonly SelectOption[] = [
-  { value: '1000', text: '未过户' },
-  { value: '1100', text: '过户中' },
-  { value: '1200', text: '过户完成' },
-];
-export const INSPECTION_STATUS_DICT: readonly SelectOption[] = [
-  { value: '2000', text: '未检验' },
-  { value: '2100', text: '检验中' },
-  { value: '2200', text: '检验完成' },
-];
-export const LOGOUT_STATUS_DICT: readonly SelectOption[] = [
-  { value: '5000', text: '未注销' },
-  { value: '5200', text: '注销完成' },
-];
-
-/** The filter shared by the page and its popup and sent as the body; untouched fields are absent. */
-export interface ProcessTraceFilter {
-  recordNo?: string | null;
-  enteName?: string | null;
-  pilotEnteName?: string | null;
-  transferStatusCode?: string | null;
-  inspectionStatusCode?: string | null;
-  logoutStatusCode?: string | null;
-  pageNum?: number;
-  pageSize?: number;
-  [key: string]: unknown;
-}
-
-/** "重置 ": the six search fields become null. */
-export function resetProcessFilter(filter: ProcessTraceFilter): void {
-  for (const key of ['recordNo', 'enteName', 'pilotEnteName', 'transferStatusCode', 'inspectionStatusCode', 'logoutStatusCode'] as const) {
-    filter[key] = null;
-  }
-}
-
 /** The body of one page: the filter as it stands, with the page written into it. */
 export function processBody(filter: ProcessTraceFilter, pageNum: number): ProcessTraceFilter {
   return { ...filter, pageNum, pageSize: PROCESS_PAGE_SIZE };
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 /** A time on a 24-hour clock; an unreadable one shows empty. */
 const time = (value: unknown): string =>
   typeof value === 'number' || typeof value === 'string' ? formatDate(value, 'yyyy-MM-dd hh:mm:ss') : '';
 
 export function processRows(r: ProcessTraceRecord): { label: string; value: string }[] {
   return [
-    { label: '订单企业名称:', value: text(r.ENTE_NAME) },
-    { label: '试点企业名称:', value: text(r.PILOT_ENTE_NAME) },
-    { label: '交易登记状态:', value: text(r.RECORD_STATUS_NAME) },
+    { label: '订单企业名称:', value: serviceText(r.ENTE_NAME) },
+    { label: '试点企业名称:', value: serviceText(r.PILOT_ENTE_NAME) },
+    { label: '交易登记状态:', value: serviceText(r.RECORD_STATUS_NAME) },
     { label: '交易审核时间:', value: time(r.APPROVE_AUDIT_TIME) },
-    { label: '车辆过户状态:', value: text(r.TRANSFER_STATUS_NAME) },
+    { label: '车辆过户状态:', value: serviceText(r.TRANSFER_STATUS_NAME) },
     { label: '过户完成时间:', value: time(r.TRANSFER_TIME) },
-    { label: '车辆检验状态:', value: text(r.INSPECTION_STATUS_NAME) },
+    { label: '车辆检验状态:', value: serviceText(r.INSPECTION_STATUS_NAME) },
     { label: '检验完成时间:', value: time(r.INSPECTION_TIME) },
-    { label: '许可证号:', value: text(r.LICENCE_NO) },
-    { label: '综合流水号:', value: text(r.DEC_INDEX) },
-    { label: '报关状态:', value: text(r.STATUS_NAME) },
-    { label: '车辆注销状态:', value: text(r.LOGOUT_STATUS_NAME) },
+    { label: '许可证号:', value: serviceText(r.LICENCE_NO) },
+    { label: '综合流水号:', value: serviceText(r.DEC_INDEX) },
+    { label: '报关状态:', value: serviceText(r.STATUS_NAME) },
+    { label: '车辆注销状态:', value: serviceText(r.LOGOUT_STATUS_NAME) },
     { label: '注销完成时间:', value: time(r.LOGOUT_TIME) },
   ];
 }
@@ -101,7 +66,7 @@ export function processRows(r: ProcessTraceRecord): { label: string; value: stri
 /** Firms whose name holds the text (exact characters); an empty text keeps every firm. */
 export function filterFirms(firms: readonly ChargeEnteRecord[], name: string): ChargeEnteRecord[] {
   if (!name) return [...firms];
-  return firms.filter((f) => text(f.ENTE_NAME).includes(name));
+  return firms.filter((f) => serviceText(f.ENTE_NAME).includes(name));
 }
 
 export interface ChargeDetailEntry {
@@ -111,18 +76,18 @@ export interface ChargeDetailEntry {
 
 /** A fee text's "<br>" written as line breaks. */
 export function expenseText(expense: unknown): string {
-  return text(expense).split('<br>').join('\n');
+  return serviceText(expense).split('<br>').join('\n');
 }
 
 /** The firm's three contact cells, then each of its fee items in order. */
 export function chargeDetailEntries(firm: ChargeEnteRecord, items: readonly ChargeItemRecord[]): ChargeDetailEntry[] {
   const entries: ChargeDetailEntry[] = [
-    { title: '收费主体', value: text(firm.ENTE_NAME) },
-    { title: '联系人', value: text(firm.ENTE_CONTACT) },
-    { title: '联系方式', value: text(firm.ENTE_CONTACT_DETAIL) },
+    { title: '收费主体', value: serviceText(firm.ENTE_NAME) },
+    { title: '联系人', value: serviceText(firm.ENTE_CONTACT) },
+    { title: '联系方式', value: serviceText(firm.ENTE_CONTACT_DETAIL) },
   ];
   for (const item of items) {
-    if (item.ENTE_CODE_SCC === firm.ENTE_CODE_SCC) entries.push({ title: text(item.EXPENSE_C_NAME), value: expenseText(item.EXPENSE) });
+    if (item.ENTE_CODE_SCC === firm.ENTE_CODE_SCC) entries.push({ title: serviceText(item.EXPENSE_C_NAME), value: expenseText(item.EXPENSE) });
   }
   return entries;
 }
@@ -142,7 +107,7 @@ export function parseChargeDetail(data: string | undefined): ChargeDetailEntry[]
     if (!Array.isArray(parsed)) return undefined;
     return parsed
       .filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object')
-      .map((e) => ({ title: text(e.title), value: text(e.value) }));
+      .map((e) => ({ title: serviceText(e.title), value: serviceText(e.value) }));
   } catch {
     return undefined;
   }
