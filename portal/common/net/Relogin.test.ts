@@ -127,6 +127,16 @@ describe('own login, standard account', () => {
 });
 
 describe('own login without what it needs', () => {
+  it('opens no second login page when the login page is already on top', async () => {
+    seedOwnLogin({ loginType: '2', account: 'velmar-demo' });
+    fake().navigation.setStack(['pages/kelmo/home', 'pages/login/Login']);
+    fake().http.reply({ url: '/kelmo/page' }, { body: INVALID });
+    const { events } = send();
+    await settle();
+    expect(events).toEqual([['pre'], ['error', '登录已失效,请重新登录', 401, ''], ['end']]);
+    expect(loginOpens()).toEqual([]);
+  });
+
   it.each([
     ['Velmar account signed out (no password)', { loginType: '2', account: 'velmar-demo' }],
     ['Velmar account without account', { loginType: '2', password: 'pw' }],

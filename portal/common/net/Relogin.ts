@@ -18,6 +18,9 @@ import type { HostReply, LoginSaveRecord, LoginSysRecord } from './UserManager';
 export const LOGIN_PAGE = '/pages/login/Login';
 
 function openLoginPage(): void {
+  // A lapsed session found while the login page is already on top (a page loading below it) opens
+  // no second one over it.
+  if (`/${platform.navigation.currentRoute()}` === LOGIN_PAGE) return;
   void platform.navigation.navigateTo(LOGIN_PAGE);
 }
 
