@@ -569,16 +569,6 @@ describe('back key', () => {
     await settle();
     expect(runtime.stack()).toEqual(['pages/kelmo/home']);
   });
-
-  it('an entry of our own page that is already on top opens no second copy of it', async () => {
-    await runtime.navigateTo('/pages/kelmo/detail?q=1');
-    win.typeHash('/pages/kelmo/detail?q=1');
-    await settle();
-    expect(runtime.stack()).toEqual(['pages/kelmo/home', 'pages/kelmo/detail']);
-    win.typeHash('/pages/kelmo/detail?q=2');
-    await settle();
-    expect(runtime.stack()).toEqual(['pages/kelmo/home', 'pages/kelmo/detail', 'pages/kelmo/detail']);
-  });
 });
 
 describe('tab bar', () => {

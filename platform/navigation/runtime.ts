@@ -558,18 +558,9 @@ class PageStackRuntime implements NavigationPort {
     const hash = this.win.hash();
     const target = hash.startsWith('/') ? resolveUrl(hash, '', this.routeKeys) : null;
     void this.enqueue(async () => {
-      // An entry naming the page already on top (a start's own address coming back) opens no
-      // second copy of it.
-      if (target && !this.isTopPage(target)) await this.open(target);
+      if (target) await this.open(target);
       else await this.syncHistory();
     });
-  }
-
-  private isTopPage(target: ResolvedUrl): boolean {
-    const top = this.pages.value[this.pages.value.length - 1];
-    if (!top || top.route.path !== target.route) return false;
-    const asked = Object.entries(target.query);
-    return Object.keys(top.query).length === asked.length && asked.every(([k, v]) => top.query[k] === v);
   }
 
   /** The browser moved within our entries: back (the back key) or forward (not a phone's move). */
